@@ -25,7 +25,11 @@ function trimSlash(value: string): string {
  * Checks an origin setting: https and a host with no path, or (development builds only) http.
  * A setting that does not fit falls back to the production value rather than shipping a bad address.
  */
-export function resolveOrigin(raw: string | undefined, fallback: string, allowHttp: boolean): string {
+export function resolveOrigin(
+  raw: string | undefined,
+  fallback: string,
+  allowHttp: boolean,
+): string {
   const value = trimSlash((raw ?? '').trim());
   if (!value) return fallback;
   const match = /^(https?):\/\/([A-Za-z0-9.-]+|\[[0-9a-fA-F:]+\])(:\d{1,5})?$/.exec(value);
