@@ -1,0 +1,268 @@
+import { attempt, openDb, type TestDb } from './db';
+import { makeDealer, makeFarmer, makeListing } from './fixtures';
+
+let db: TestDb;
+let dealer: string;
+let farmer: string;
+let live: string;
+
+beforeAll(async () => {
+  db = await openDb();
+  dealer = await makeDealer(db, 'Coastal Feeds');
+  farmer = await makeFarmer(db, 'Ravi Kumar');
+  live = await makeListing(db, dealer, {
+    title: 'Grower feed 35 kg',
+    category: 'feed',
+    price_inr: 1850,
+    price_unit: 'bag',
+  });
+});
+afterAll(() => db.close());
+
+const liveUpdate = (
+  userId: string,
+  id: string,
+  price: number | null,
+  qty: number | null,
+  unpublish: boolean,
+) =>
+  attempt(() =>
+    db.asUser(userId, (q) =>
+      q(
+        `select * from public.update_kelpora_live_listing(p_product_id => $1, p_price_inr => $2,
+           p_quantity_available => $3, p_unpublish => $4)`,
+        [id, price, qty, unpublish],
+      ),
+    ),
+  );
+const listing = async (id: string) =>
+  (
+    await db.sql(
+      `select status, price_inr, quantity_available from public.marketplace_products where id = $1`,
+      [id],
+    )
+  )[0];
+
+describe('update_kelpora_live_listing', () => {
+  it('writes price and stock, nulls as nulls, and keeps the listing live', async () => {
+    expect(await liveUpdate(dealer, live, 1900, 40, false)).toMatchObject({ ok: true });
+    expect(await listing(live)).toEqual({
+      status: 'approved',
+      price_inr: '1900',
+      quantity_available: '40',
+    });
+    expect(await liveUpdate(dealer, live, null, null, false)).toMatchObject({ ok: true });
+    expect(await listing(live)).toEqual({
+      status: 'approved',
+      price_inr: null,
+      quantity_available: null,
+    });
+  });
+
+  it('unpublishes to draft without writing the nulls the app sends', async () => {
+    const id = await makeListing(db, dealer, {
+      title: 'Paddle aerator 2 HP',
+      category: 'equipment',
+      price_inr: 32000,
+      price_unit: 'unit',
+    });
+    expect(await liveUpdate(dealer, id, null, null, true)).toMatchObject({ ok: true });
+    expect(await listing(id)).toEqual({
+      status: 'draft',
+      price_inr: '32000',
+      quantity_available: null,
+    });
+  });
+
+  it.each([
+    [
+      'another user’s listing',
+      () => farmer,
+      () => live,
+      'This listing is no longer live. Refresh your listings and try again.',
+    ],
+    [
+      'a listing that is not approved',
+      () => dealer,
+      () => 'draft',
+      'This listing is no longer live. Refresh your listings and try again.',
+    ],
+  ])('raises for %s instead of reporting success', async (_label, actor, target, message) => {
+    const id =
+      target() === 'draft'
+        ? await makeListing(db, dealer, { status: 'draft' }, { approve: false })
+        : target();
+    const before = await listing(id);
+    expect(await liveUpdate(actor(), id, 1, 1, false)).toEqual({
+      ok: false,
+      code: 'P0002',
+      message,
+    });
+    expect(await listing(id)).toEqual(before);
+  });
+
+  it('refuses a negative price with the editor’s sentence', async () => {
+    expect(await liveUpdate(dealer, live, -1, null, false)).toEqual({
+      ok: false,
+      code: '22023',
+      message: 'Enter a valid price in ₹ or leave blank for enquiry pricing.',
+    });
+  });
+});
+
+describe('the owner’s listing edits', () => {
+  const guardedUpdate = (id: string, status: string) =>
+    db.asUser(dealer, (q) =>
+      q(
+        `update public.marketplace_products
+            set title = 'Edited title', status = $2, reviewer_notes = '', reviewed_by = null, reviewed_at = null
+          where id = $1 and owner_id = $3 and status = any(array['draft', 'rejected'])
+         returning id, status`,
+        [id, status, dealer],
+      ),
+    );
+
+  it('edits a rejected listing and submits it again', async () => {
+    const id = await makeListing(db, dealer, {}, { approve: false });
+    await db.sql(
+      `update public.marketplace_products set status = 'rejected', reviewer_notes = 'Blurry photo' where id = $1`,
+      [id],
+    );
+    expect(await guardedUpdate(id, 'pending')).toEqual([{ id, status: 'pending' }]);
+    // Pending is out of the owner's hands until review.
+    expect(await guardedUpdate(id, 'draft')).toEqual([]);
+  });
+});
+
+describe('dealer applications', () => {
+  const apply = (userId: string, fields: Record<string, unknown> = {}) =>
+    attempt(() =>
+      db.asUser(userId, (q) =>
+        q(
+          `insert into public.dealer_applications (owner_id, business_name, business_type, contact_name, phone, district,
+             business_address, gstin, license_reference, status, reviewer_notes, reviewed_by, reviewed_at)
+           values ($1, $2, 'feed_dealer', 'Suresh Babu', '+919811100001', 'Krishna', $3, $4, '', 'pending', '', null, null)
+           returning status, gstin`,
+          [
+            userId,
+            fields.business_name ?? 'Krishna Aqua Feeds',
+            fields.business_address ?? '12 Main Road, Machilipatnam',
+            fields.gstin ?? '',
+          ],
+        ),
+      ),
+    );
+  const resubmit = (userId: string, name = 'Krishna Aqua Feeds Pvt') =>
+    attempt(() =>
+      db.asUser(userId, (q) =>
+        q(
+          `select * from public.resubmit_kelpora_dealer_application(p_business_name => $1, p_business_type => 'feed_dealer',
+             p_contact_name => 'Suresh Babu', p_phone => '+919811100001', p_district => 'Krishna',
+             p_business_address => '12 Main Road, Machilipatnam', p_gstin => '', p_license_reference => 'FL-22')`,
+          [name],
+        ),
+      ),
+    );
+
+  it('takes a first application as pending, upper-casing the GSTIN', async () => {
+    const applicant = await makeFarmer(db, 'Suresh Babu');
+    expect(await apply(applicant, { gstin: '29abcde1234f1z5' })).toEqual({
+      ok: true,
+      rows: [{ status: 'pending', gstin: '29ABCDE1234F1Z5' }],
+    });
+    expect(await apply(applicant)).toEqual({
+      ok: false,
+      code: '23505',
+      message: 'You have already submitted a supplier application. Reopen it to see its status.',
+    });
+  });
+
+  it.each([
+    [
+      'a short address',
+      { business_address: 'Road 7' },
+      'Enter your full business address (at least 8 characters).',
+    ],
+    ['a bad GSTIN', { gstin: 'GST123' }, 'Enter a valid 15-character GSTIN or leave it blank.'],
+    [
+      'a short business name',
+      { business_name: 'AB' },
+      'Enter your business or hatchery name (3–120 characters).',
+    ],
+  ])('refuses %s with a user sentence', async (_label, fields, message) => {
+    const applicant = await makeFarmer(db, `Applicant ${Math.random()}`);
+    expect(await apply(applicant, fields)).toEqual({ ok: false, code: '22023', message });
+  });
+
+  it('resubmits only a rejected application, clearing the review', async () => {
+    const applicant = await makeFarmer(db, 'Rejected Applicant');
+    expect(await resubmit(applicant)).toMatchObject({
+      ok: false,
+      message: 'You have no supplier application to resubmit.',
+    });
+    await apply(applicant);
+    expect(await resubmit(applicant)).toMatchObject({
+      ok: false,
+      message: 'Only a rejected application can be edited and resubmitted.',
+    });
+    await db.sql(
+      `update public.dealer_applications set status = 'rejected', reviewer_notes = 'Add GSTIN', reviewed_at = now()
+        where owner_id = $1`,
+      [applicant],
+    );
+    expect(await resubmit(applicant, 'A')).toMatchObject({ ok: false, code: '22023' });
+    expect(await resubmit(applicant)).toEqual({
+      ok: true,
+      rows: [
+        expect.objectContaining({
+          business_name: 'Krishna Aqua Feeds Pvt',
+          status: 'pending',
+          reviewer_notes: '',
+          reviewed_at: null,
+          license_reference: 'FL-22',
+        }),
+      ],
+    });
+  });
+});
+
+describe('saved products', () => {
+  const save = (userId: string, productIds: string[]) =>
+    db.asUser(userId, (q) =>
+      q.count(
+        `insert into public.marketplace_saved_products (user_id, product_id)
+         select $1, unnest($2::uuid[])
+         on conflict (user_id, product_id) do nothing`,
+        [userId, productIds],
+      ),
+    );
+
+  it('ignores duplicates under row-level security and keeps the first created_at', async () => {
+    const other = await makeListing(db, dealer, { title: 'Lime 50 kg' });
+    expect(await save(farmer, [live])).toBe(1);
+    const [first] = await db.sql(
+      `select created_at from public.marketplace_saved_products where user_id = $1`,
+      [farmer],
+    );
+    expect(await save(farmer, [live, other, '00000000-0000-4000-8000-0000000000aa'])).toBe(2);
+    const rows = await db.asUser(farmer, (q) =>
+      q(
+        `select product_id, created_at from public.marketplace_saved_products where user_id = $1
+          order by created_at desc limit 500`,
+        [farmer],
+      ),
+    );
+    expect(rows).toHaveLength(3);
+    expect(rows.find((r) => r.product_id === live)!.created_at).toEqual(first.created_at);
+  });
+
+  it('deleting a pair that is not saved succeeds', async () => {
+    const n = await db.asUser(farmer, (q) =>
+      q.count(
+        `delete from public.marketplace_saved_products where user_id = $1 and product_id = $2`,
+        [farmer, '00000000-0000-4000-8000-0000000000bb'],
+      ),
+    );
+    expect(n).toBe(0);
+  });
+});
