@@ -41,7 +41,9 @@ function main(): void {
     process.exit(2);
   }
   const merged: Record<string, string> = {};
-  for (const file of readdirSync(folder).filter((f) => f.endsWith('.json')).sort()) {
+  for (const file of readdirSync(folder)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     const batch = JSON.parse(readFileSync(join(folder, file), 'utf8')) as Record<string, unknown>;
     for (const [key, value] of Object.entries(batch)) {
       if (typeof value !== 'string') throw new Error(`${file}: ${key} is not a text`);
@@ -51,7 +53,8 @@ function main(): void {
   const keys = Object.keys(en).filter((k) => k !== 'common.please_wait');
   const missing = keys.filter((k) => !(k in merged));
   const extra = Object.keys(merged).filter((k) => !(k in en) || k === 'common.please_wait');
-  if (extra.length) console.warn(`ignored ${extra.length} unknown keys: ${extra.slice(0, 20).join(', ')}`);
+  if (extra.length)
+    console.warn(`ignored ${extra.length} unknown keys: ${extra.slice(0, 20).join(', ')}`);
   if (missing.length) {
     console.error(`missing ${missing.length} keys: ${missing.slice(0, 40).join(', ')}`);
     process.exit(1);
