@@ -1,0 +1,83 @@
+/**
+ * Rough speed check of the local stack: starts it on a free port with a fresh temporary data folder, then sends
+ * 1,000 catalog reads and 1,000 signed-in enquiry reads to 127.0.0.1 and prints requests per second and the 95th
+ * percentile. Not a test: numbers depend on the machine.
+ *
+ *   npx tsx scripts/bench-server.ts [--concurrency=8]
+ */
+import os from 'node:os';
+import path from 'node:path';
+import fs from 'node:fs';
+import { loadConfig } from '../server/config';
+import { startServer } from '../server/app';
+
+const COUNT = 1000;
+const concurrency = Math.min(
+  Math.max(
+    Number(process.argv.find((a) => a.startsWith('--concurrency='))?.split('=')[1] ?? 8) || 8,
+    1,
+  ),
+  64,
+);
+
+async function run(label: string, count: number, send: () => Promise<Response>): Promise<void> {
+  const times: number[] = [];
+  let next = 0;
+  let failures = 0;
+  const started = performance.now();
+  const worker = async () => {
+    while (next < count) {
+      next++;
+      const t0 = performance.now();
+      const res = await send();
+      await res.arrayBuffer();
+      if (!res.ok) failures++;
+      times.push(performance.now() - t0);
+    }
+  };
+  await Promise.all(Array.from({ length: concurrency }, worker));
+  const seconds = (performance.now() - started) / 1000;
+  times.sort((a, b) => a - b);
+  const p95 = times[Math.min(times.length - 1, Math.floor(times.length * 0.95))];
+  console.log(
+    `${label}: ${count} requests, ${(count / seconds).toFixed(0)} req/s, p95 ${p95.toFixed(1)} ms, failures ${failures}`,
+  );
+}
+
+async function main(): Promise<void> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelpora-bench-'));
+  const config = { ...loadConfig(process.env, []), port: 0, dataDir, fresh: true };
+  const server = await startServer({ ...config, publicOrigin: 'http://127.0.0.1' });
+  try {
+    const key = config.publishableKey;
+    const account = server.demoAccounts.find((a) => a.role === 'farmer') ?? server.demoAccounts[0];
+    if (!account) throw new Error('The seed has no accounts to sign in with.');
+    const login = await fetch(`${server.url}/auth/v1/token?grant_type=password`, {
+      method: 'POST',
+      headers: { apikey: key, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: account.email, password: config.demoPassword }),
+    });
+    const session = (await login.json()) as { access_token?: string };
+    if (!session.access_token) throw new Error('Could not sign in the benchmark user.');
+    console.log(`Server ${server.url}, concurrency ${concurrency}`);
+    await run('catalog /api/products?scope=public', COUNT, () =>
+      fetch(`${server.url}/api/products?scope=public`),
+    );
+    await run('enquiries /rest/v1/marketplace_enquiries (signed in)', COUNT, () =>
+      fetch(
+        `${server.url}/rest/v1/marketplace_enquiries?select=id,status,farmer_id,dealer_id&limit=100`,
+        {
+          headers: { apikey: key, Authorization: `Bearer ${session.access_token}` },
+        },
+      ),
+    );
+  } finally {
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

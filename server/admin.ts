@@ -1,0 +1,92 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Database } from './db';
+import { isUuid } from './caller';
+import { bearerToken, fail, isPlainObject, parseJson, readBody, sendJson } from './http';
+
+/** The administrator token of a data folder: made once, readable by its owner only. */
+export function adminToken(dataDir: string): string {
+  const file = path.join(dataDir, 'admin-token');
+  if (fs.existsSync(file)) return fs.readFileSync(file, 'utf8').trim();
+  const token = randomBytes(32).toString('base64url');
+  fs.writeFileSync(file, `${token}\n`, { mode: 0o600 });
+  return token;
+}
+
+function isLoopback(req: IncomingMessage): boolean {
+  const address = req.socket.remoteAddress ?? '';
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+const TARGETS = {
+  listing: 'marketplace_products',
+  application: 'dealer_applications',
+} as const;
+
+/**
+ * The review desk for local use: list what waits, approve or reject it. Only from this machine, and only with
+ * the data folder's token; the writes run as the database owner, as the hosted service role would.
+ */
+export async function handleAdmin(
+  ctx: { db: Database; token: string; maxBodyBytes: number },
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: string,
+): Promise<void> {
+  const given = Buffer.from(bearerToken(req) ?? '');
+  const expected = Buffer.from(ctx.token);
+  if (!isLoopback(req) || given.length !== expected.length || !timingSafeEqual(given, expected)) {
+    throw fail(403, { error: 'Not allowed' });
+  }
+  const method = (req.method ?? 'GET').toUpperCase();
+  if (route === 'pending' && method === 'GET') {
+    const out = await ctx.db.transaction(async (tx) => {
+      const listings = await tx.query<{ row: unknown }>(
+        `select to_json(_s) as row from (select id, owner_id, title, category, district, price_inr, price_unit, status,
+           submitted_at, created_at from public.marketplace_products where status = 'pending' order by created_at) _s`,
+      );
+      const applications = await tx.query<{ row: unknown }>(
+        `select to_json(_s) as row from (select id, owner_id, business_name, business_type, district, contact_name,
+           status, created_at from public.dealer_applications where status = 'pending' order by created_at) _s`,
+      );
+      return {
+        listings: listings.rows.map((r) => r.row),
+        applications: applications.rows.map((r) => r.row),
+      };
+    });
+    sendJson(res, 200, out);
+    return;
+  }
+  if (route === 'review' && method === 'POST') {
+    const parsed = parseJson(await readBody(req, ctx.maxBodyBytes));
+    if (!parsed.ok || !isPlainObject(parsed.value))
+      throw fail(400, { error: 'The request body is not valid JSON.' });
+    const { target, id, decision, notes } = parsed.value;
+    if (target !== 'listing' && target !== 'application')
+      throw fail(400, { error: 'target is listing or application' });
+    if (!isUuid(id)) throw fail(400, { error: 'id must be a UUID' });
+    if (decision !== 'approve' && decision !== 'reject')
+      throw fail(400, { error: 'decision is approve or reject' });
+    const note = typeof notes === 'string' ? notes.trim().slice(0, 1000) : '';
+    if (decision === 'reject' && !note)
+      throw fail(400, { error: 'A rejection needs a note for the dealer' });
+    const table = TARGETS[target];
+    const row = await ctx.db.transaction(async (tx) => {
+      const reviewer = await tx.query<{ id: string }>(
+        `select id from public.profiles where role = 'admin' order by created_at limit 1`,
+      );
+      const r = await tx.query<{ row: unknown }>(
+        `update public.${table} set status = $2, reviewer_notes = $3, reviewed_by = $4, reviewed_at = now()
+         where id = $1 and status = 'pending' returning to_json(${table}.*) as row`,
+        [id, decision === 'approve' ? 'approved' : 'rejected', note, reviewer.rows[0]?.id ?? null],
+      );
+      return r.rows[0]?.row ?? null;
+    });
+    if (!row) throw fail(404, { error: `No pending ${target} with that id` });
+    sendJson(res, 200, { row });
+    return;
+  }
+  throw fail(404, { error: 'Unknown admin route' });
+}

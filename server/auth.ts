@@ -1,0 +1,460 @@
+import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Database } from './db';
+import { fail, isPlainObject, parseJson, readBody, send, sendJson, bearerToken } from './http';
+import { verifyJwt } from './jwt';
+import {
+  createUser,
+  findUserByEmail,
+  findUserById,
+  issueSession,
+  passwordMatches,
+  sha256,
+  userJson,
+  type SessionSettings,
+} from './users';
+
+export type AuthContext = {
+  db: Database;
+  session: SessionSettings;
+  publicOrigin: string;
+  phoneAliasDomain: string;
+  maxBodyBytes: number;
+  cors: Record<string, string>;
+};
+
+/** Where the provider stand-in may send the browser back to. */
+export const APP_RETURN_LINK = 'kelporanative://auth-callback';
+const FLOW_TTL_MS = 10 * 60 * 1000;
+const CODE_TTL_MS = 5 * 60 * 1000;
+const MAX_PENDING = 1000;
+const API_VERSION = { 'X-Supabase-Api-Version': '2024-01-01' };
+
+type Flow = { challenge: string; method: 's256' | 'plain'; redirectTo: string; expires: number };
+type Code = { userId: string; challenge: string; method: 's256' | 'plain'; expires: number };
+
+/** Pending provider flows and issued codes; both short-lived and single-use, so memory is enough. */
+export type AuthState = { flows: Map<string, Flow>; codes: Map<string, Code> };
+
+export function createAuthState(): AuthState {
+  return { flows: new Map(), codes: new Map() };
+}
+
+function prune<T extends { expires: number }>(map: Map<string, T>): void {
+  const now = Date.now();
+  for (const [key, value] of map) if (value.expires <= now) map.delete(key);
+  while (map.size >= MAX_PENDING) map.delete(map.keys().next().value as string);
+}
+
+function authError(status: number, code: string, msg: string) {
+  return fail(status, { code, error_code: code, msg }, API_VERSION);
+}
+
+/** True for the app's own return link and for pages of this server's origin. */
+export function isAllowedRedirect(target: string, publicOrigin: string): boolean {
+  if (target === APP_RETURN_LINK) return true;
+  return target === publicOrigin || target.startsWith(`${publicOrigin}/`);
+}
+
+function withQuery(target: string, params: Record<string, string>): string {
+  const sep = target.includes('?') ? '&' : '?';
+  return target + sep + new URLSearchParams(params).toString();
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isAliasEmail(email: string, domain: string): boolean {
+  return email.trim().toLowerCase().endsWith(`@${domain}`);
+}
+
+async function jsonBody(req: IncomingMessage, limit: number): Promise<Record<string, unknown>> {
+  const parsed = parseJson(await readBody(req, limit));
+  if (!parsed.ok) throw authError(400, 'bad_json', 'Could not parse request body as JSON');
+  return isPlainObject(parsed.value) ? parsed.value : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+async function passwordGrant(ctx: AuthContext, body: Record<string, unknown>) {
+  const email = text(body.email).trim();
+  const password = text(body.password);
+  if (!email || !password)
+    throw authError(400, 'validation_failed', 'Email and password are required');
+  return ctx.db.transaction(async (tx) => {
+    const user = await findUserByEmail(tx, email);
+    // Compare against something even for an unknown address, so timing does not tell which addresses exist.
+    const ok = await passwordMatches(
+      tx,
+      password,
+      user?.encrypted_password ?? 'scrypt$16384$8$1$AAAA$' + 'A'.repeat(43) + '=',
+    );
+    if (!user || !ok) throw authError(400, 'invalid_credentials', 'Invalid login credentials');
+    if (!user.email_confirmed_at)
+      throw authError(400, 'email_not_confirmed', 'Email not confirmed');
+    return issueSession(tx, user, ctx.session);
+  });
+}
+
+async function refreshGrant(ctx: AuthContext, body: Record<string, unknown>) {
+  const token = text(body.refresh_token);
+  if (!token)
+    throw authError(
+      400,
+      'refresh_token_not_found',
+      'Invalid Refresh Token: Refresh Token Not Found',
+    );
+  return ctx.db.transaction(async (tx) => {
+    const r = await tx.query<{ user_id: string; session_id: string; revoked: boolean }>(
+      'select user_id, session_id, revoked from kelpora_local.refresh_tokens where token_hash = $1 for update',
+      [sha256(token)],
+    );
+    const row = r.rows[0];
+    if (!row)
+      throw authError(
+        400,
+        'refresh_token_not_found',
+        'Invalid Refresh Token: Refresh Token Not Found',
+      );
+    if (row.revoked)
+      throw authError(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
+    await tx.query('update kelpora_local.refresh_tokens set revoked = true where token_hash = $1', [
+      sha256(token),
+    ]);
+    const user = await findUserById(tx, row.user_id);
+    if (!user)
+      throw authError(
+        400,
+        'refresh_token_not_found',
+        'Invalid Refresh Token: Refresh Token Not Found',
+      );
+    return issueSession(tx, user, ctx.session, row.session_id);
+  });
+}
+
+export function pkceChallenge(verifier: string): string {
+  return createHash('sha256').update(verifier).digest('base64url');
+}
+
+async function pkceGrant(ctx: AuthContext, state: AuthState, body: Record<string, unknown>) {
+  const authCode = text(body.auth_code);
+  const verifier = text(body.code_verifier);
+  if (!authCode || !verifier)
+    throw authError(
+      400,
+      'validation_failed',
+      'invalid request: both auth code and code verifier should be non-empty',
+    );
+  const code = state.codes.get(authCode);
+  // The code is burnt on the first exchange attempt, right or wrong.
+  state.codes.delete(authCode);
+  if (!code || code.expires <= Date.now()) {
+    throw authError(404, 'flow_state_not_found', 'invalid flow state, no valid flow state found');
+  }
+  const computed = code.method === 's256' ? pkceChallenge(verifier) : verifier;
+  const a = Buffer.from(computed);
+  const b = Buffer.from(code.challenge);
+  if (a.length !== b.length || !timingSafeEqual(a, b)) {
+    throw authError(
+      400,
+      'bad_code_verifier',
+      'code challenge does not match previously saved code verifier',
+    );
+  }
+  return ctx.db.transaction(async (tx) => {
+    const user = await findUserById(tx, code.userId);
+    if (!user) throw authError(404, 'user_not_found', 'User not found');
+    return issueSession(tx, user, ctx.session);
+  });
+}
+
+function verifiedBearer(req: IncomingMessage, ctx: AuthContext) {
+  const token = bearerToken(req);
+  const result = token ? verifyJwt(token, ctx.session.jwtSecret) : null;
+  if (!result || !result.ok || typeof result.claims.sub !== 'string') {
+    throw authError(
+      403,
+      'bad_jwt',
+      'invalid JWT: unable to parse or verify signature, token is invalid or expired',
+    );
+  }
+  return result.claims;
+}
+
+function chooserPage(flowId: string, accounts: string[]): string {
+  const rows = accounts
+    .map(
+      (email) => `<form method="post" action="/auth/v1/authorize/choose">
+  <input type="hidden" name="flow" value="${escapeHtml(flowId)}"><input type="hidden" name="email" value="${escapeHtml(email)}">
+  <button type="submit" name="action" value="pick" class="account">${escapeHtml(email)}</button></form>`,
+    )
+    .join('\n');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Choose an account</title><style>
+body{font-family:system-ui,sans-serif;max-width:420px;margin:40px auto;padding:0 16px;color:#1f2937}
+h1{font-size:20px}.note{color:#6b7280;font-size:13px}button{font:inherit;cursor:pointer}
+.account{display:block;width:100%;text-align:left;padding:12px;margin:6px 0;border:1px solid #d1d5db;border-radius:8px;background:#fff}
+input[type=email],input[type=text]{width:100%;padding:10px;margin:4px 0;box-sizing:border-box;border:1px solid #d1d5db;border-radius:8px}
+.go{padding:10px 16px;border:0;border-radius:8px;background:#4285F4;color:#fff}.cancel{margin-top:18px;padding:8px 14px;border:1px solid #d1d5db;border-radius:8px;background:#fff}
+</style></head><body>
+<h1>Choose an account</h1>
+<p class="note">Local sign-in stand-in for Google on this development server. No password is asked.</p>
+${rows}
+<form method="post" action="/auth/v1/authorize/choose">
+  <input type="hidden" name="flow" value="${escapeHtml(flowId)}">
+  <label>Another e-mail address<input type="email" name="email" required autocomplete="email"></label>
+  <label>Name (optional)<input type="text" name="name" maxlength="80"></label>
+  <button type="submit" name="action" value="pick" class="go">Continue</button>
+</form>
+<form method="post" action="/auth/v1/authorize/choose">
+  <input type="hidden" name="flow" value="${escapeHtml(flowId)}">
+  <button type="submit" name="action" value="cancel" class="cancel">Cancel</button>
+</form>
+</body></html>`;
+}
+
+function htmlPage(title: string, message: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>
+<body style="font-family:system-ui,sans-serif;max-width:420px;margin:40px auto;padding:0 16px"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(message)}</p></body></html>`;
+}
+
+async function authorize(
+  ctx: AuthContext,
+  state: AuthState,
+  query: URLSearchParams,
+  res: ServerResponse,
+) {
+  const provider = query.get('provider');
+  const challenge = query.get('code_challenge') ?? '';
+  const method = (query.get('code_challenge_method') ?? '').toLowerCase();
+  const requested = query.get('redirect_to') ?? '';
+  const redirectTo = isAllowedRedirect(requested, ctx.publicOrigin)
+    ? requested
+    : `${ctx.publicOrigin}/`;
+  if (provider !== 'google') {
+    send(res, 400, htmlPage('Sign-in unavailable', 'Unsupported provider.'), {
+      'Content-Type': 'text/html; charset=utf-8',
+    });
+    return;
+  }
+  if (!/^[A-Za-z0-9._~-]{43,128}$/.test(challenge) || (method !== 's256' && method !== 'plain')) {
+    send(res, 400, htmlPage('Sign-in unavailable', 'A PKCE code challenge is required.'), {
+      'Content-Type': 'text/html; charset=utf-8',
+    });
+    return;
+  }
+  prune(state.flows);
+  const flowId = randomUUID();
+  state.flows.set(flowId, { challenge, method, redirectTo, expires: Date.now() + FLOW_TTL_MS });
+  const accounts = await ctx.db.transaction(async (tx) => {
+    const r = await tx.query<{ email: string }>(
+      `select email from auth.users where email is not null and lower(email) not like $1 order by created_at limit 50`,
+      [`%@${ctx.phoneAliasDomain}`],
+    );
+    return r.rows.map((x) => x.email);
+  });
+  send(res, 200, chooserPage(flowId, accounts), {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+  });
+}
+
+async function choose(
+  ctx: AuthContext,
+  state: AuthState,
+  req: IncomingMessage,
+  res: ServerResponse,
+) {
+  const form = new URLSearchParams((await readBody(req, 16 * 1024)).toString('utf8'));
+  const flowId = form.get('flow') ?? '';
+  const flow = state.flows.get(flowId);
+  state.flows.delete(flowId);
+  if (!flow || flow.expires <= Date.now()) {
+    send(
+      res,
+      400,
+      htmlPage('Sign-in expired', 'This sign-in attempt has expired. Start again from the app.'),
+      {
+        'Content-Type': 'text/html; charset=utf-8',
+      },
+    );
+    return;
+  }
+  if (form.get('action') === 'cancel') {
+    const location = withQuery(flow.redirectTo, {
+      error: 'access_denied',
+      error_code: 'access_denied',
+      error_description: 'The user cancelled the sign-in',
+    });
+    send(res, 302, null, { Location: location });
+    return;
+  }
+  const email = (form.get('email') ?? '').trim().toLowerCase();
+  const name = (form.get('name') ?? '').trim().slice(0, 80);
+  if (!EMAIL.test(email) || email.length > 254 || isAliasEmail(email, ctx.phoneAliasDomain)) {
+    const location = withQuery(flow.redirectTo, {
+      error: 'invalid_request',
+      error_code: 'validation_failed',
+      error_description: 'A valid e-mail address is required',
+    });
+    send(res, 302, null, { Location: location });
+    return;
+  }
+  const userId = await ctx.db.transaction(async (tx) => {
+    const existing = await findUserByEmail(tx, email);
+    if (existing) return existing.id;
+    const meta: Record<string, unknown> = { email, email_verified: true };
+    if (name) Object.assign(meta, { full_name: name, name });
+    const created = await createUser(tx, {
+      email,
+      confirmed: true,
+      appMeta: { provider: 'google', providers: ['google'] },
+      userMeta: meta,
+    });
+    return created.id;
+  });
+  prune(state.codes);
+  const code = randomBytes(24).toString('base64url');
+  state.codes.set(code, {
+    userId,
+    challenge: flow.challenge,
+    method: flow.method,
+    expires: Date.now() + CODE_TTL_MS,
+  });
+  send(res, 302, null, { Location: withQuery(flow.redirectTo, { code }) });
+}
+
+async function confirmEmail(ctx: AuthContext, query: URLSearchParams, res: ServerResponse) {
+  const token = query.get('token') ?? '';
+  const ok = await ctx.db.transaction(async (tx) => {
+    const r = await tx.query<{ user_id: string }>(
+      'delete from kelpora_local.email_confirmations where token_hash = $1 and expires_at > now() returning user_id',
+      [sha256(token)],
+    );
+    if (!r.rows[0]) return false;
+    await tx.query(
+      'update auth.users set email_confirmed_at = coalesce(email_confirmed_at, now()) where id = $1',
+      [r.rows[0].user_id],
+    );
+    return true;
+  });
+  send(
+    res,
+    ok ? 200 : 400,
+    ok
+      ? htmlPage('E-mail confirmed', 'Your address is confirmed. You can now sign in to Kelpora.')
+      : htmlPage('Link not valid', 'This confirmation link is unknown or has expired.'),
+    { 'Content-Type': 'text/html; charset=utf-8' },
+  );
+}
+
+/** Makes a single-use confirmation link for a new account, valid for a day. */
+export async function confirmationLink(
+  ctx: { db: Database; publicOrigin: string },
+  userId: string,
+): Promise<string> {
+  const token = randomBytes(24).toString('base64url');
+  await ctx.db.transaction((tx) =>
+    tx.query(
+      `insert into kelpora_local.email_confirmations (token_hash, user_id, expires_at) values ($1, $2, now() + interval '1 day')`,
+      [sha256(token), userId],
+    ),
+  );
+  return `${ctx.publicOrigin}/auth/v1/verify?type=signup&token=${token}`;
+}
+
+/**
+ * Answers `/auth/v1/...`. Browser pages (authorize, chooser, verify) need no key; the API calls are checked for
+ * the publishable key by the caller before they reach here.
+ */
+export async function handleAuth(
+  ctx: AuthContext,
+  state: AuthState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: string,
+  query: URLSearchParams,
+): Promise<void> {
+  const method = (req.method ?? 'GET').toUpperCase();
+  const json = (status: number, body: unknown) =>
+    sendJson(res, status, body, { ...ctx.cors, ...API_VERSION });
+  if (route === 'token' && method === 'POST') {
+    const body = await jsonBody(req, ctx.maxBodyBytes);
+    const grant = query.get('grant_type');
+    if (grant === 'password') return json(200, await passwordGrant(ctx, body));
+    if (grant === 'refresh_token') return json(200, await refreshGrant(ctx, body));
+    if (grant === 'pkce') return json(200, await pkceGrant(ctx, state, body));
+    throw authError(400, 'unsupported_grant_type', 'unsupported_grant_type');
+  }
+  if (route === 'logout' && method === 'POST') {
+    const claims = verifiedBearer(req, ctx);
+    const scope = query.get('scope') ?? 'global';
+    await ctx.db.transaction(async (tx) => {
+      if (scope === 'local') {
+        await tx.query(
+          'update kelpora_local.refresh_tokens set revoked = true where session_id = $1',
+          [String(claims.session_id ?? '')],
+        );
+      } else if (scope === 'others') {
+        await tx.query(
+          'update kelpora_local.refresh_tokens set revoked = true where user_id = $1 and session_id::text <> $2',
+          [claims.sub, String(claims.session_id ?? '')],
+        );
+      } else {
+        await tx.query(
+          'update kelpora_local.refresh_tokens set revoked = true where user_id = $1',
+          [claims.sub],
+        );
+      }
+    });
+    send(res, 204, null, { ...ctx.cors, ...API_VERSION });
+    return;
+  }
+  if (route === 'user' && method === 'GET') {
+    const claims = verifiedBearer(req, ctx);
+    const user = await ctx.db.transaction((tx) => findUserById(tx, String(claims.sub)));
+    if (!user) throw authError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
+    return json(200, userJson(user));
+  }
+  if (route === 'settings' && method === 'GET') {
+    return json(200, {
+      external: { google: true, email: true, phone: false },
+      disable_signup: false,
+      mailer_autoconfirm: false,
+      phone_autoconfirm: false,
+      sms_provider: '',
+      saml_enabled: false,
+    });
+  }
+  throw authError(404, 'not_found', 'Not found');
+}
+
+/** Browser-facing auth pages, reached without an API key. */
+export async function handleAuthPages(
+  ctx: AuthContext,
+  state: AuthState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: string,
+  query: URLSearchParams,
+): Promise<boolean> {
+  const method = (req.method ?? 'GET').toUpperCase();
+  if (route === 'authorize' && method === 'GET') {
+    await authorize(ctx, state, query, res);
+    return true;
+  }
+  if (route === 'authorize/choose' && method === 'POST') {
+    await choose(ctx, state, req, res);
+    return true;
+  }
+  if (route === 'verify' && method === 'GET') {
+    await confirmEmail(ctx, query, res);
+    return true;
+  }
+  return false;
+}

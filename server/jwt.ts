@@ -1,0 +1,62 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+export type JwtClaims = Record<string, unknown> & {
+  exp?: number;
+  iat?: number;
+  sub?: string;
+  role?: string;
+};
+
+function b64url(input: Buffer | string): string {
+  return Buffer.from(input).toString('base64url');
+}
+
+function sign(data: string, secret: string): Buffer {
+  return createHmac('sha256', secret).update(data).digest();
+}
+
+/** Signs claims as an HS256 token, the form the hosted platform's access tokens take. */
+export function signJwt(claims: JwtClaims, secret: string): string {
+  const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+  const body = b64url(JSON.stringify(claims));
+  return `${head}.${body}.${sign(`${head}.${body}`, secret).toString('base64url')}`;
+}
+
+export type VerifyResult =
+  { ok: true; claims: JwtClaims } | { ok: false; reason: 'invalid' | 'expired' };
+
+/**
+ * Checks an HS256 token: exact header algorithm (no "none", no algorithm switch), a constant-time signature
+ * comparison, then the expiry. Anything malformed is simply invalid.
+ */
+export function verifyJwt(
+  token: string,
+  secret: string,
+  nowSeconds = Date.now() / 1000,
+): VerifyResult {
+  const parts = token.split('.');
+  if (parts.length !== 3 || parts.some((p) => !/^[A-Za-z0-9_-]*$/.test(p)))
+    return { ok: false, reason: 'invalid' };
+  const [head, body, signature] = parts;
+  let header: unknown;
+  let claims: unknown;
+  try {
+    header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8'));
+    claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
+  } catch {
+    return { ok: false, reason: 'invalid' };
+  }
+  if (!header || typeof header !== 'object' || (header as { alg?: unknown }).alg !== 'HS256') {
+    return { ok: false, reason: 'invalid' };
+  }
+  const expected = sign(`${head}.${body}`, secret);
+  const given = Buffer.from(signature, 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+    return { ok: false, reason: 'invalid' };
+  }
+  if (!claims || typeof claims !== 'object' || Array.isArray(claims))
+    return { ok: false, reason: 'invalid' };
+  const exp = (claims as JwtClaims).exp;
+  if (typeof exp !== 'number' || exp <= nowSeconds) return { ok: false, reason: 'expired' };
+  return { ok: true, claims: claims as JwtClaims };
+}

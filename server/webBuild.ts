@@ -1,0 +1,84 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** The folders and files the web export is built from. */
+const SOURCES = [
+  'app',
+  'services',
+  'ui',
+  'catalog',
+  'i18n',
+  'theme',
+  'trade',
+  'tools',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+];
+
+function newestMtime(entry: string): number {
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(entry);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = 0;
+  for (const name of fs.readdirSync(entry)) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  }
+  return newest;
+}
+
+export type WebBuildSettings = {
+  root: string;
+  distDir: string;
+  origin: string;
+  publishableKey: string;
+};
+
+function buildEnv(settings: WebBuildSettings): Record<string, string> {
+  return {
+    EXPO_PUBLIC_WEB_URL: settings.origin,
+    EXPO_PUBLIC_BACKEND_URL: settings.origin,
+    EXPO_PUBLIC_BACKEND_KEY: settings.publishableKey,
+    EXPO_PUBLIC_ALLOW_HTTP_ORIGIN: '1',
+  };
+}
+
+const STAMP = '.kelpora-local-build.json';
+
+/** True when dist/ is missing, older than a source file, or was built for other settings. */
+export function webBuildIsStale(settings: WebBuildSettings): boolean {
+  const index = path.join(settings.distDir, 'index.html');
+  const stampFile = path.join(settings.distDir, STAMP);
+  if (!fs.existsSync(index) || !fs.existsSync(stampFile)) return true;
+  try {
+    if (fs.readFileSync(stampFile, 'utf8') !== JSON.stringify(buildEnv(settings))) return true;
+  } catch {
+    return true;
+  }
+  const built = fs.statSync(index).mtimeMs;
+  return SOURCES.some((s) => newestMtime(path.join(settings.root, s)) > built);
+}
+
+/** Exports the web build pointed at this server. Throws when the export fails. */
+export function buildWeb(settings: WebBuildSettings): void {
+  const env = buildEnv(settings);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', settings.distDir],
+    {
+      cwd: settings.root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    },
+  );
+  if (result.status !== 0) throw new Error('The web export failed; see the output above.');
+  fs.writeFileSync(path.join(settings.distDir, STAMP), JSON.stringify(env));
+}
