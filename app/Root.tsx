@@ -1,10 +1,30 @@
-import { Text, View } from 'react-native';
+// The one backend client is made when the shell's code loads, before the first frame.
+import '@/services/supabase';
 
-/** Root of the app; the providers and the shell are mounted here. */
-export default function Root() {
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+import { AlertHost } from '@/ui/AlertHost';
+
+import NativeApp from './NativeApp';
+
+// Where the platform reports no metrics (web, tests) the provider would draw nothing without these.
+const FALLBACK_METRICS = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The root: safe-area insets, then the theme, then the language, around the frame and the alert host. */
+export default function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kelpora</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FALLBACK_METRICS}>
+      <ThemeProvider>
+        <LanguageProvider>
+          <NativeApp />
+          <AlertHost />
+        </LanguageProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
   );
 }

@@ -1,0 +1,294 @@
+/**
+ * The frame of the app: holds the navigation state, picks the scene, draws the header, the tab
+ * bar and the busy veil, mounts the sheets and windows, and answers the hardware back key.
+ */
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useI18n } from '@/i18n/LanguageProvider';
+import { useTheme } from '@/theme/ThemeProvider';
+import { SceneTransition } from '@/ui/transitions';
+
+import { I } from './icons';
+import {
+  backStep,
+  closeSupport,
+  gotoSearch as gotoSearchIn,
+  initialShellState,
+  openSupport as openSupportIn,
+  sceneIdentity,
+  selectTab,
+  startSelling as startSellingIn,
+  type SellPrompt,
+  type ShellState,
+  type SupportExtra,
+  type SupportKind,
+} from './navigation';
+import {
+  AccountScreenPlaceholder,
+  HomeScreenPlaceholder,
+  MenuScreenPlaceholder,
+  ModalPlaceholder,
+  ProductDetailPlaceholder,
+  RequestsScreenPlaceholder,
+  SavedScreenPlaceholder,
+  SearchScreenPlaceholder,
+  SheetPlaceholder,
+  TopBeltPlaceholder,
+} from './placeholders';
+import { TabBar } from './TabBar';
+
+export default function NativeApp() {
+  const { colors: c, dark } = useTheme();
+  const { t } = useI18n();
+  const [nav, setNav] = useState<ShellState>(initialShellState);
+  // Filled by the session, saved list and badge steps once those are wired in.
+  const [savedIds, setSavedIds] = useState<readonly string[]>([]);
+  const [sellPrompt, setSellPrompt] = useState<SellPrompt>(null);
+  const actionCount = 0;
+
+  const update = useCallback((change: (s: ShellState) => ShellState) => setNav(change), []);
+
+  // Re-installed on every change, so the listener always tests the values on screen.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const step = backStep(nav);
+      if (!step.handled) return false;
+      setNav(step.next);
+      return true;
+    });
+    return () => sub.remove();
+  }, [nav]);
+
+  const gotoSearch = useCallback(
+    (category?: string) => update((s) => gotoSearchIn(s, category)),
+    [update],
+  );
+
+  const startSelling = useCallback(() => {
+    // Nobody can be signed in until the session is wired in.
+    const { next, prompt } = startSellingIn(nav, { signedIn: false });
+    setNav(next);
+    if (prompt) setSellPrompt(prompt);
+  }, [nav]);
+
+  const openSupport = useCallback(
+    (kind: SupportKind, extra?: SupportExtra) => update((s) => openSupportIn(s, kind, extra)),
+    [update],
+  );
+
+  const toggleSaved = useCallback((id: string) => {
+    setSavedIds((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
+  }, []);
+
+  const product = nav.openProduct;
+  const scene = sceneIdentity(nav);
+
+  return (
+    <SafeAreaView
+      edges={['top', 'bottom']}
+      style={[styles.fill, { backgroundColor: product ? c.white : c.belt }]}
+    >
+      <StatusBar style={product && !dark ? 'dark' : 'light'} />
+      {product ? (
+        <DetailTopBar
+          saved={savedIds.includes(product.id)}
+          onBack={() => update((s) => ({ ...s, openProduct: null }))}
+          onToggleSaved={() => toggleSaved(product.id)}
+        />
+      ) : (
+        <TopBeltPlaceholder onSearch={() => gotoSearch()} onSell={startSelling} />
+      )}
+      <View style={[styles.fill, { backgroundColor: c.bg }]}>
+        <SceneTransition key={scene.key} variant={scene.variant}>
+          {renderScene(nav, sellPrompt, () => openSupport('support'))}
+        </SceneTransition>
+      </View>
+      {product ? null : (
+        <TabBar
+          tab={nav.tab}
+          actionCount={actionCount}
+          onSelect={(tab) => update((s) => selectTab(s, tab))}
+        />
+      )}
+
+      {nav.quoteProduct ? (
+        <Layer z={800}>
+          <SheetPlaceholder
+            testID="quote-sheet"
+            title={nav.quoteProduct.title}
+            onClose={() => update((s) => ({ ...s, quoteProduct: null }))}
+          />
+        </Layer>
+      ) : null}
+      {nav.busyMessage ? <BusyVeil message={nav.busyMessage} /> : null}
+      {nav.districtSheetOpen ? (
+        <SheetPlaceholder
+          testID="district-sheet"
+          title={t('catalog.sourcing_district')}
+          onClose={() => update((s) => ({ ...s, districtSheetOpen: false }))}
+        />
+      ) : null}
+      {nav.languageSheetOpen ? (
+        <SheetPlaceholder
+          testID="language-sheet"
+          title={t('account.language_title')}
+          onClose={() => update((s) => ({ ...s, languageSheetOpen: false }))}
+        />
+      ) : null}
+
+      {nav.assistantVisible ? (
+        <ModalPlaceholder
+          testID="assistant-modal"
+          title={t('nav.ask_ai')}
+          onClose={() => update((s) => ({ ...s, assistantVisible: false }))}
+        />
+      ) : null}
+      {nav.calculatorsVisible ? (
+        <ModalPlaceholder
+          testID="calculators-modal"
+          title={t('nav.pond_calculators')}
+          onClose={() => update((s) => ({ ...s, calculatorsVisible: false }))}
+        />
+      ) : null}
+      {nav.bulletinVisible ? (
+        <ModalPlaceholder
+          testID="bulletin-modal"
+          title={t('market.title')}
+          onClose={() => update((s) => ({ ...s, bulletinVisible: false }))}
+        />
+      ) : null}
+      {nav.suppliersVisible ? (
+        <ModalPlaceholder
+          testID="suppliers-modal"
+          title={t('suppliers.title')}
+          onClose={() => update((s) => ({ ...s, suppliersVisible: false }))}
+        />
+      ) : null}
+      {nav.storefrontDealerId !== null ? (
+        <ModalPlaceholder
+          testID="storefront-modal"
+          title={t('storefront.default_name')}
+          onClose={() => update((s) => ({ ...s, storefrontDealerId: null }))}
+        />
+      ) : null}
+      {nav.listingEditorVisible ? (
+        <ModalPlaceholder
+          testID="listing-modal"
+          title={t(nav.editingProduct ? 'dealer.edit_draft_title' : 'dealer.add_product_title')}
+          onClose={() => update((s) => ({ ...s, listingEditorVisible: false }))}
+        />
+      ) : null}
+      {nav.applicationVisible ? (
+        <ModalPlaceholder
+          testID="application-modal"
+          title={t('dealer.app_title')}
+          onClose={() => update((s) => ({ ...s, applicationVisible: false }))}
+        />
+      ) : null}
+      {nav.notificationsVisible ? (
+        <ModalPlaceholder
+          testID="notifications-modal"
+          title={t('notif.title')}
+          onClose={() => update((s) => ({ ...s, notificationsVisible: false }))}
+        />
+      ) : null}
+      {nav.supportSheet.visible ? (
+        <ModalPlaceholder
+          testID="support-modal"
+          title={nav.supportSheet.subject || t('support.title')}
+          onClose={() => update(closeSupport)}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+function renderScene(nav: ShellState, sellPrompt: SellPrompt, onHelp: () => void): ReactNode {
+  if (nav.openProduct) return <ProductDetailPlaceholder product={nav.openProduct} />;
+  switch (nav.tab) {
+    case 'Home':
+      return <HomeScreenPlaceholder />;
+    case 'Menu':
+      return <MenuScreenPlaceholder section={nav.menuSection} />;
+    case 'Search':
+      return <SearchScreenPlaceholder category={nav.filters.categoryFilter} />;
+    case 'Saved':
+      return <SavedScreenPlaceholder />;
+    case 'Requests':
+      return <RequestsScreenPlaceholder />;
+    default:
+      return <AccountScreenPlaceholder prompt={sellPrompt} onHelp={onHelp} />;
+  }
+}
+
+function Layer({ z, children }: { z: number; children: ReactNode }) {
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { zIndex: z, elevation: z }]}>
+      {children}
+    </View>
+  );
+}
+
+type DetailTopBarProps = { saved: boolean; onBack: () => void; onToggleSaved: () => void };
+
+function DetailTopBar({ saved, onBack, onToggleSaved }: DetailTopBarProps) {
+  const { colors: c } = useTheme();
+  const { t } = useI18n();
+  return (
+    <View style={[styles.detailTop, { backgroundColor: c.white, borderBottomColor: c.line }]}>
+      <Pressable testID="detail-back" accessibilityRole="button" onPress={onBack} hitSlop={8}>
+        <I name="arrow-back" size={23} />
+      </Pressable>
+      <Text numberOfLines={1} style={[styles.detailTitle, { color: c.navy }]}>
+        {t('catalog.product_details')}
+      </Text>
+      <Pressable
+        testID="detail-save"
+        accessibilityRole="button"
+        accessibilityState={{ selected: saved }}
+        onPress={onToggleSaved}
+        hitSlop={8}
+      >
+        <I name={saved ? 'heart' : 'heart-outline'} size={22} color={c.teal} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Lets taps through to the screen below: the download it reports must not block the app. */
+function BusyVeil({ message }: { message: string }) {
+  const { colors: c } = useTheme();
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil]}>
+      <View style={[styles.veilCard, { backgroundColor: c.white }]}>
+        <ActivityIndicator size="large" color={c.teal} />
+        <Text style={[styles.veilText, { color: c.navy }]}>{message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  detailTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    height: 54,
+    paddingHorizontal: 14,
+    borderBottomWidth: 1,
+  },
+  detailTitle: { flex: 1, fontSize: 17, fontWeight: '800' },
+  veil: {
+    zIndex: 999,
+    elevation: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(4,18,26,0.55)',
+  },
+  veilCard: { minWidth: 220, padding: 22, borderRadius: 16, alignItems: 'center', gap: 12 },
+  veilText: { fontWeight: '800', textAlign: 'center' },
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import Root from './Root';
+
+// The shell loads the backend client at start; these tests need none of it.
+jest.mock('@/services/supabase', () => ({ supabase: {} }));
+
+let backHandler: (() => boolean | null | undefined) | undefined;
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  backHandler = handler;
+  return { remove: () => undefined };
+});
+
+function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = Boolean(backHandler?.());
+  });
+  return handled;
+}
+
+function selected(key: string): boolean | undefined {
+  return screen.getByTestId(`tab-${key}`).props.accessibilityState?.selected;
+}
+
+async function renderShell() {
+  render(<Root />);
+  await act(async () => {});
+}
+
+describe('the shell', () => {
+  it('switches scenes with the tab bar and goes back Home with the back key', async () => {
+    await renderShell();
+    expect(screen.getByTestId('scene-home')).toBeTruthy();
+    for (const key of ['Home', 'Menu', 'Requests', 'Saved', 'Account']) {
+      expect(within(screen.getByTestId(`tab-${key}`)).getByText(key)).toBeTruthy();
+    }
+    expect(selected('Home')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('tab-Saved'));
+    expect(screen.getByTestId('scene-saved')).toBeTruthy();
+    expect(screen.queryByTestId('scene-home')).toBeNull();
+    expect([selected('Saved'), selected('Home')]).toEqual([true, false]);
+
+    fireEvent.press(screen.getByTestId('belt-search'));
+    expect(screen.getByTestId('scene-search')).toBeTruthy();
+    expect(['Home', 'Menu', 'Requests', 'Saved', 'Account'].some(selected)).toBe(false);
+
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId('scene-home')).toBeTruthy();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('sends a signed-out seller to dealer registration, and the back key closes the desk first', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('belt-sell'));
+    expect(screen.getByTestId('scene-account')).toBeTruthy();
+    expect(screen.getByTestId('account-register-dealer')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('account-help'));
+    expect(screen.getByTestId('support-modal')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('support-modal')).toBeNull();
+    expect(screen.getByTestId('scene-account')).toBeTruthy();
+  });
+});

@@ -1,0 +1,119 @@
+import { DARK_C, LIGHT_C } from '@/theme/tokens';
+
+import { DARK_SOLID_FILL, makeShellStyles, shellStylesFor } from './styles';
+
+const LETTER_SPACED = {
+  spotlightTag: 0.8,
+  sellHomeKicker: 0.7,
+  sectionTitle: -0.3,
+  pageTitle: -1,
+  resultSource: 0.6,
+  dividerText: 0.8,
+  detailTitle: -0.7,
+} as const;
+
+const LINE_HEIGHTS = {
+  spotlightTitle: [21.5, 25],
+  spotlightSub: [16, 19],
+  sellHomeSub: [16, 19],
+  noticeText: [17, 20],
+  pageSub: [20, 23],
+  emptyText: [21, 24],
+  storageText: [16, 19],
+  workspaceSubtitle: [16, 19],
+  langBetaNoteText: [16, 19],
+  detailTitle: [32, 36],
+  detailDesc: [23, 26],
+} as const;
+
+type Sheet = Record<
+  string,
+  { letterSpacing?: number; lineHeight?: number; backgroundColor?: string; color?: string }
+>;
+
+const sheet = (dark: boolean, isIndic: boolean) =>
+  makeShellStyles({ colors: dark ? DARK_C : LIGHT_C, dark, isIndic }) as unknown as Sheet;
+
+describe('makeShellStyles', () => {
+  it.each([false, true])(
+    'follows the Indic flag for letter spacing and line height (dark %s)',
+    (dark) => {
+      const en = sheet(dark, false);
+      const te = sheet(dark, true);
+      for (const [key, spacing] of Object.entries(LETTER_SPACED)) {
+        expect([key, en[key].letterSpacing]).toEqual([key, spacing]);
+        expect([key, te[key].letterSpacing]).toEqual([key, 0]);
+      }
+      for (const [key, [latin, indic]] of Object.entries(LINE_HEIGHTS)) {
+        expect([key, en[key].lineHeight, te[key].lineHeight]).toEqual([key, latin, indic]);
+      }
+      // Every other letter spacing is 0 in an Indian language, and no key outside the table is spaced.
+      for (const [key, style] of Object.entries(te)) {
+        if (style.letterSpacing !== undefined) expect([key, style.letterSpacing]).toEqual([key, 0]);
+      }
+      for (const [key, style] of Object.entries(en)) {
+        if (style.letterSpacing !== undefined) expect(Object.keys(LETTER_SPACED)).toContain(key);
+      }
+      expect([
+        en.authNoticeText.lineHeight,
+        te.authNoticeText.lineHeight,
+        te.signupHelp.lineHeight,
+      ]).toEqual([18, 18, 18]);
+    },
+  );
+
+  it.each([
+    [false, LIGHT_C.navy, LIGHT_C.teal],
+    [true, DARK_SOLID_FILL, DARK_SOLID_FILL],
+  ])('fills solid buttons for dark=%s', (dark, navyFill, tealFill) => {
+    const s = sheet(dark, false);
+    expect([s.primaryButton, s.chipActive, s.phoneSaveBtn].map((x) => x.backgroundColor)).toEqual([
+      navyFill,
+      navyFill,
+      navyFill,
+    ]);
+    expect([s.roleOptionActive, s.profileAvatar].map((x) => x.backgroundColor)).toEqual([
+      tealFill,
+      tealFill,
+    ]);
+    expect([s.primaryText, s.chipTextActive, s.phoneSaveBtnText].map((x) => x.color)).toEqual([
+      '#FFFFFF',
+      '#FFFFFF',
+      '#FFFFFF',
+    ]);
+  });
+
+  it('keeps the header contents fixed across sets and moves only the grounds and the sell pill', () => {
+    const light = sheet(false, false);
+    const dark = sheet(true, false);
+    for (const key of [
+      'beltSearch',
+      'beltLangBtn',
+      'beltAiBtn',
+      'beltNotifDot',
+      'beltLangText',
+      'beltAiText',
+    ]) {
+      expect([key, dark[key]]).toEqual([key, light[key]]);
+    }
+    expect([light.beltTop.backgroundColor, dark.beltTop.backgroundColor]).toEqual([
+      LIGHT_C.belt,
+      DARK_C.belt,
+    ]);
+    expect([light.beltSub.backgroundColor, dark.beltSub.backgroundColor]).toEqual([
+      LIGHT_C.subBelt,
+      DARK_C.subBelt,
+    ]);
+    expect([light.beltSellPill.backgroundColor, dark.beltSellPill.backgroundColor]).toEqual([
+      LIGHT_C.amber,
+      DARK_C.amber,
+    ]);
+  });
+
+  it('shares one sheet per combination of inputs', () => {
+    const a = shellStylesFor({ colors: LIGHT_C, dark: false, isIndic: true });
+    expect(shellStylesFor({ colors: LIGHT_C, dark: false, isIndic: true })).toBe(a);
+    expect(shellStylesFor({ colors: LIGHT_C, dark: false, isIndic: false })).not.toBe(a);
+    expect(shellStylesFor({ colors: DARK_C, dark: true, isIndic: true })).not.toBe(a);
+  });
+});

@@ -1,0 +1,3 @@
+export * from './languages';
+export * from './translate';
+export { LanguageProvider, useI18n, type I18nContextValue } from './LanguageProvider';
