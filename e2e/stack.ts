@@ -28,7 +28,11 @@ export async function startStack(): Promise<Stack> {
   const child: ChildProcess = spawn(
     process.execPath,
     ['--import', 'tsx', 'server/start.ts', '--fresh', `--port=${port}`, `--data=${data}`],
-    { cwd: root, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    {
+      cwd: root,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
   );
   let output = '';
   const url = await new Promise<string>((resolve, reject) => {
