@@ -1,17 +1,19 @@
 /**
- * The dictionaries of the six beta languages. Until a language's own texts land its entry is
- * empty, so every lookup in it falls back to English; adding one is a single import and line.
+ * The dictionaries of the six beta languages. A language whose texts have not landed yet keeps an
+ * empty entry, so every lookup in it falls back to English; adding one is a single import and line.
  */
 import type { Dictionary } from './dictionaries/en';
+import { or } from './dictionaries/or';
+import { te } from './dictionaries/te';
 
 const NO_TEXTS: Dictionary = Object.freeze({});
 
 export const BETA_DICTS: Readonly<Record<'te' | 'hi' | 'ta' | 'or' | 'bn' | 'gu', Dictionary>> =
   Object.freeze({
-    te: NO_TEXTS,
+    te,
     hi: NO_TEXTS,
     ta: NO_TEXTS,
-    or: NO_TEXTS,
+    or,
     bn: NO_TEXTS,
     gu: NO_TEXTS,
   });
