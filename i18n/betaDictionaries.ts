@@ -3,6 +3,8 @@
  * empty entry, so every lookup in it falls back to English; adding one is a single import and line.
  */
 import type { Dictionary } from './dictionaries/en';
+import { gu } from './dictionaries/gu';
+import { hi } from './dictionaries/hi';
 import { or } from './dictionaries/or';
 import { te } from './dictionaries/te';
 
@@ -11,9 +13,9 @@ const NO_TEXTS: Dictionary = Object.freeze({});
 export const BETA_DICTS: Readonly<Record<'te' | 'hi' | 'ta' | 'or' | 'bn' | 'gu', Dictionary>> =
   Object.freeze({
     te,
-    hi: NO_TEXTS,
+    hi,
     ta: NO_TEXTS,
     or,
     bn: NO_TEXTS,
-    gu: NO_TEXTS,
+    gu,
   });
