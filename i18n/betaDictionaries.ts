@@ -3,6 +3,7 @@
  * empty entry, so every lookup in it falls back to English; adding one is a single import and line.
  */
 import type { Dictionary } from './dictionaries/en';
+import { bn } from './dictionaries/bn';
 import { gu } from './dictionaries/gu';
 import { hi } from './dictionaries/hi';
 import { or } from './dictionaries/or';
@@ -16,6 +17,6 @@ export const BETA_DICTS: Readonly<Record<'te' | 'hi' | 'ta' | 'or' | 'bn' | 'gu'
     hi,
     ta: NO_TEXTS,
     or,
-    bn: NO_TEXTS,
+    bn,
     gu,
   });
