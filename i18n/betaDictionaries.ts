@@ -7,6 +7,7 @@ import { bn } from './dictionaries/bn';
 import { gu } from './dictionaries/gu';
 import { hi } from './dictionaries/hi';
 import { or } from './dictionaries/or';
+import { ta } from './dictionaries/ta';
 import { te } from './dictionaries/te';
 
 const NO_TEXTS: Dictionary = Object.freeze({});
@@ -15,7 +16,7 @@ export const BETA_DICTS: Readonly<Record<'te' | 'hi' | 'ta' | 'or' | 'bn' | 'gu'
   Object.freeze({
     te,
     hi,
-    ta: NO_TEXTS,
+    ta,
     or,
     bn,
     gu,
