@@ -1,7 +1,13 @@
 import { LANGUAGES } from '@/i18n/languages';
 import { DICTS, translateForLang } from '@/i18n/translate';
 
+import { bn } from './bn';
 import { en } from './en';
+import { gu } from './gu';
+import { hi } from './hi';
+import { or } from './or';
+import { ta } from './ta';
+import { te } from './te';
 
 type Beta = {
   code: string;
@@ -120,17 +126,10 @@ function keysWhere(
   return Object.keys(dict).filter((key) => test(key, dict[key]));
 }
 
-function load(code: string): Readonly<Record<string, string>> {
-  // Each dictionary is its own module, so one that is missing fails only its own language.
-  try {
-    return require(`./${code}`)[code] ?? {};
-  } catch {
-    return {};
-  }
-}
+const FILES: Record<string, Readonly<Record<string, string>>> = { te, hi, ta, or, bn, gu };
 
 describe.each(BETAS)('$code dictionary', (lang) => {
-  const dict = load(lang.code);
+  const dict = FILES[lang.code];
   const letter = new RegExp(`(?=\\p{Script=${lang.script}})\\p{L}`, 'u');
   // Letters and marks of the script; printable ASCII but for quotes and backslashes; the shared symbols.
   const allowed = new RegExp(
