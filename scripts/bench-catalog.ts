@@ -4,19 +4,10 @@
  */
 import { groupCatalogByUnit, sortCatalogProducts } from '../catalog/sort';
 import type { MarketplaceProduct } from '../catalog/types';
+import { PRICE_UNITS } from '../catalog/units';
 
-const UNITS = [
-  'per_pl',
-  'per_1000_pl',
-  'kg',
-  'bag',
-  'liter',
-  'unit',
-  'batch',
-  'service',
-  'dozen',
-  ' kg ',
-];
+// Every listed unit, plus one off the table and one with stray spaces.
+const UNITS: readonly string[] = [...PRICE_UNITS, 'dozen', ' kg '];
 const MODES = ['newest', 'price-low', 'price-high'] as const;
 
 // A small deterministic generator, so every run times the same lists.

@@ -1,6 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useMemo, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { MarketplaceProduct } from '@/catalog/types';
 import { useI18n } from '@/i18n/LanguageProvider';
@@ -159,79 +170,48 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
 
   const heartIcon = saved ? 'heart' : 'heart-outline';
   const heartLabel = saved ? t('catalog.saved') : t('catalog.save');
-  const heart = (size: number, idle: string) => (
-    <Animated.View style={{ transform: [{ scale: heartScale }] }}>
-      <Ionicons name={heartIcon} size={size} color={saved ? SAVED_RED : idle} />
-    </Animated.View>
+  const saveButton = (size: number, idle: string, style?: StyleProp<ViewStyle>) => (
+    <Pressable
+      testID="tile-save"
+      role="button"
+      aria-label={heartLabel}
+      aria-selected={saved}
+      hitSlop={8}
+      onPress={onHeart}
+      style={style}
+    >
+      <Animated.View style={{ transform: [{ scale: heartScale }] }}>
+        <Ionicons name={heartIcon} size={size} color={saved ? SAVED_RED : idle} />
+      </Animated.View>
+    </Pressable>
   );
 
-  const image = m.imageUri ? (
-    <Image
-      testID="tile-image"
-      source={{ uri: m.imageUri }}
-      resizeMode="cover"
-      style={styles.image}
-    />
-  ) : null;
-
-  if (!wide) {
-    return (
-      <Animated.View style={[styles.gridCard, { transform: [{ scale: pressScale }] }]}>
-        <Pressable
-          testID={`product-tile-${item.id}`}
-          role="button"
-          aria-label={m.title}
-          onPress={onPress}
-          onPressIn={onPressIn}
-          onPressOut={onPressOut}
-        >
-          <View style={styles.gridMedia}>
-            {image ?? (
-              <View testID="tile-placeholder" style={styles.placeholder}>
-                <Text numberOfLines={1} style={styles.code}>
-                  {m.code}
-                </Text>
-                <Text numberOfLines={1} style={styles.label}>
-                  {m.label}
-                </Text>
-                <Text numberOfLines={1} style={styles.availability}>
-                  {m.availability}
-                </Text>
-              </View>
-            )}
-            <Pressable
-              testID="tile-save"
-              role="button"
-              aria-label={heartLabel}
-              aria-selected={saved}
-              hitSlop={8}
-              onPress={onHeart}
-              style={styles.saveBox}
-            >
-              {heart(15, colors.navy)}
-            </Pressable>
-          </View>
-          <View style={styles.gridBody}>
-            <Text numberOfLines={2} style={[styles.title, styles.gridTitle]}>
-              {m.title}
-            </Text>
-            <Text numberOfLines={1} style={styles.price}>
-              {m.price}
-            </Text>
-            <View style={styles.footer}>
-              <Text numberOfLines={1} style={styles.place}>
-                {m.place}
-              </Text>
-              <Text style={styles.quote}>{t('catalog.quote_short')}</Text>
-            </View>
-          </View>
-        </Pressable>
-      </Animated.View>
+  // The picture, or in its place the listing's short lines, one line each.
+  const media = (lines: [string, StyleProp<TextStyle>][], style: StyleProp<ViewStyle>) =>
+    m.imageUri ? (
+      <Image
+        testID="tile-image"
+        source={{ uri: m.imageUri }}
+        resizeMode="cover"
+        style={styles.image}
+      />
+    ) : (
+      <View testID="tile-placeholder" style={style}>
+        {lines.map(([text, lineStyle], i) => (
+          <Text key={i} numberOfLines={1} style={lineStyle}>
+            {text}
+          </Text>
+        ))}
+      </View>
     );
-  }
 
-  return (
-    <Animated.View style={[styles.wideCard, { transform: [{ scale: pressScale }] }]}>
+  // Both forms are one press target that sinks a little while held.
+  const card = (
+    cardStyle: StyleProp<ViewStyle>,
+    rowStyle: StyleProp<ViewStyle>,
+    body: ReactNode,
+  ) => (
+    <Animated.View style={[cardStyle, { transform: [{ scale: pressScale }] }]}>
       <Pressable
         testID={`product-tile-${item.id}`}
         role="button"
@@ -239,61 +219,87 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
         onPress={onPress}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
-        style={styles.wideRow}
+        style={rowStyle}
       >
-        <View style={styles.wideMedia}>
-          {image ?? (
-            <View testID="tile-placeholder" style={[styles.placeholder, styles.widePlaceholder]}>
-              <Text numberOfLines={1} style={styles.code}>
-                {m.wideCodeLine}
-              </Text>
-              <Text numberOfLines={1} style={styles.label}>
-                {m.label}
-              </Text>
-              <Text numberOfLines={1} style={styles.categoryLabel}>
-                {m.categoryLabel}
-              </Text>
-              <Text numberOfLines={1} style={styles.availability}>
-                {m.availability}
-              </Text>
-            </View>
-          )}
-        </View>
-        <View style={styles.wideBody}>
-          <View style={styles.wideTop}>
-            <Text numberOfLines={2} style={[styles.title, styles.wideTitle]}>
-              {m.title}
-            </Text>
-            <Pressable
-              testID="tile-save"
-              role="button"
-              aria-label={heartLabel}
-              aria-selected={saved}
-              hitSlop={8}
-              onPress={onHeart}
-            >
-              {heart(18, colors.muted)}
-            </Pressable>
-          </View>
-          <View style={styles.priceRow}>
-            <Text numberOfLines={1} style={styles.price}>
-              {m.price}
-            </Text>
-            {m.sample ? (
-              <View testID="tile-sample-tag" style={styles.sampleTag}>
-                <Text style={styles.sampleText}>{t('catalog.sample_tag')}</Text>
-              </View>
-            ) : null}
-          </View>
-          <View style={[styles.footer, styles.wideFooter]}>
-            <Ionicons name="location-outline" size={12} color={colors.muted} />
-            <Text numberOfLines={1} style={styles.place}>
-              {m.wideFooter}
-            </Text>
-            <Text style={styles.quote}>{t('catalog.request_quote')}</Text>
-          </View>
-        </View>
+        {body}
       </Pressable>
     </Animated.View>
+  );
+
+  if (!wide) {
+    return card(
+      styles.gridCard,
+      undefined,
+      <>
+        <View style={styles.gridMedia}>
+          {media(
+            [
+              [m.code, styles.code],
+              [m.label, styles.label],
+              [m.availability, styles.availability],
+            ],
+            styles.placeholder,
+          )}
+          {saveButton(15, colors.navy, styles.saveBox)}
+        </View>
+        <View style={styles.gridBody}>
+          <Text numberOfLines={2} style={[styles.title, styles.gridTitle]}>
+            {m.title}
+          </Text>
+          <Text numberOfLines={1} style={styles.price}>
+            {m.price}
+          </Text>
+          <View style={styles.footer}>
+            <Text numberOfLines={1} style={styles.place}>
+              {m.place}
+            </Text>
+            <Text style={styles.quote}>{t('catalog.quote_short')}</Text>
+          </View>
+        </View>
+      </>,
+    );
+  }
+
+  return card(
+    styles.wideCard,
+    styles.wideRow,
+    <>
+      <View style={styles.wideMedia}>
+        {media(
+          [
+            [m.wideCodeLine, styles.code],
+            [m.label, styles.label],
+            [m.categoryLabel, styles.categoryLabel],
+            [m.availability, styles.availability],
+          ],
+          [styles.placeholder, styles.widePlaceholder],
+        )}
+      </View>
+      <View style={styles.wideBody}>
+        <View style={styles.wideTop}>
+          <Text numberOfLines={2} style={[styles.title, styles.wideTitle]}>
+            {m.title}
+          </Text>
+          {saveButton(18, colors.muted)}
+        </View>
+        <View style={styles.priceRow}>
+          <Text numberOfLines={1} style={styles.price}>
+            {m.price}
+          </Text>
+          {m.sample ? (
+            <View testID="tile-sample-tag" style={styles.sampleTag}>
+              <Text style={styles.sampleText}>{t('catalog.sample_tag')}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={[styles.footer, styles.wideFooter]}>
+          <Ionicons name="location-outline" size={12} color={colors.muted} />
+          <Text numberOfLines={1} style={styles.place}>
+            {m.wideFooter}
+          </Text>
+          <Text style={styles.quote}>{t('catalog.request_quote')}</Text>
+        </View>
+      </View>
+    </>,
   );
 }

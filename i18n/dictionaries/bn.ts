@@ -327,7 +327,7 @@ export const bn: BetaDictionary = {
   'catalog.invalid_qty_title': 'পরিমাণ সঠিক নয়',
   'catalog.invalid_qty_msg': 'শূন্যের চেয়ে বেশি একটি সঠিক পরিমাণ লিখুন।',
   'menu.top_picks': 'সেরা বাছাই',
-  'menu.pond_calc': 'পুকুর ক্যালকুলেটর',
+  'menu.pond_calc': 'ক্যালকুলেটর',
   'menu.offline_tools_tag': '13টি অফলাইন টুল',
   'menu.calc_promo_sub': 'ফিড, বায়োমাস, এয়ারেশন HP, KCl মিনারেল ও জল পরীক্ষা।',
   'menu.all_13': 'সব 13টি',

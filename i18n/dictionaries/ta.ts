@@ -311,7 +311,7 @@ export const ta: BetaDictionary = {
     'எந்தப் பொருளையும் பின்னர் பார்க்க இங்கே வைத்திருக்க, அதன் இதயக் குறியைத் தட்டவும்.',
   'catalog.discover_products': 'பொருட்களைக் கண்டறியவும்',
   'catalog.disclaimer':
-    'லிஸ்டிங்குகள் தனிப்பட்ட சப்ளையர்களிடமிருந்து வருகின்றன. ஆஃப்லைனில் பணம் செலுத்தும் முன், பேட்ச் குறியீடுகள், PCR அறிக்கைகள் மற்றும் உரிமங்களைச் சரிபார்க்கவும்.',
+    'லிஸ்டிங்குகள் சுயாதீன சப்ளையர்களிடமிருந்து வருகின்றன. ஆஃப்லைனில் பணம் செலுத்தும் முன், பேட்ச் குறியீடுகள், PCR அறிக்கைகள் மற்றும் உரிமங்களைச் சரிபார்க்கவும்.',
   'catalog.sign_in_req_title': 'உள்நுழைவு தேவை',
   'catalog.sign_in_req_msg': 'கொட்டேஷன் கோர உள்நுழையவும்.',
   'catalog.farmer_req_title': 'பண்ணையாளர் கணக்கு தேவை',
@@ -527,7 +527,7 @@ export const ta: BetaDictionary = {
   'calc.aeration.k.basis': 'பயோமாஸ் அடிப்படை (~450 kg/HP)',
   'calc.aeration.k.area': 'பரப்பு அடிப்படை',
   'calc.aeration.note':
-    'கரைந்த ஆக்சிஜனை (DO) காக்க, அதிகாலை 2–6 மணி வரையும் மேகமூட்டமான நாட்களுக்குப் பிறகும் ஏரேட்டர் இயங்கும் நேரத்தை அதிகரிக்கவும்.',
+    'கரைந்த ஆக்சிஜனை (DO) காக்க, அதிகாலை 2–6 மணி நேரத்திலும் மேகமூட்டமான நாட்களுக்குப் பிறகும் ஏரேட்டர் இயங்கும் நேரத்தை அதிகரிக்கவும்.',
   'calc.liming.title': 'சுண்ணாம்பு இடுதல்',
   'calc.liming.short': 'சுண்ணாம்பு',
   'calc.liming.sub': 'விவசாய / டோலமைட் / நீற்றுச் சுண்ணாம்பு அளவு',
@@ -623,7 +623,7 @@ export const ta: BetaDictionary = {
   'calc.water-report.p.nitrite': 'நைட்ரைட் ({val} mg/L)',
   'calc.water-report.p.alkalinity': 'காரத்தன்மை ({val} mg/L)',
   'calc.water-report.st.ok': 'சிறந்தது',
-  'calc.water-report.st.warn': 'கவனிக்கவும்',
+  'calc.water-report.st.warn': 'கவனம்',
   'calc.water-report.st.alert': 'எச்சரிக்கை',
   'calc.water-report.k.overall': 'ஒட்டுமொத்த நீர்ச் சரிபார்ப்பு',
   'calc.water-report.k.alerts': '{count} எச்சரிக்கை(கள்)',

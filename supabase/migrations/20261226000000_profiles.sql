@@ -73,6 +73,21 @@ begin
 end
 $$;
 
+-- The caller's user id; a request without one is refused with the sentence the caller gives.
+create or replace function private.require_uid(refusal text) returns uuid
+language plpgsql stable
+set search_path = ''
+as $$
+declare
+  uid uuid := auth.uid();
+begin
+  if uid is null then
+    raise exception using errcode = '42501', message = refusal;
+  end if;
+  return uid;
+end
+$$;
+
 revoke all on all functions in schema private from public;
 
 -- profiles -------------------------------------------------------------------------------------------------------
@@ -147,16 +162,12 @@ security definer
 set search_path = ''
 as $$
 declare
-  uid uuid := auth.uid();
+  uid uuid := private.require_uid('Sign in to update your profile.');
   v_row public.profiles;
   v_name text;
   v_phone text;
   v_created timestamptz;
 begin
-  if uid is null then
-    raise exception using errcode = '42501', message = 'Sign in to update your profile.';
-  end if;
-
   insert into public.profiles (id) values (uid) on conflict (id) do nothing;
   select * into v_row from public.profiles where id = uid for update;
 

@@ -85,13 +85,9 @@ security definer
 set search_path = ''
 as $$
 declare
-  uid uuid := auth.uid();
+  uid uuid := private.require_uid('Sign in to update your listings.');
   v_row public.marketplace_products;
 begin
-  if uid is null then
-    raise exception using errcode = '42501', message = 'Sign in to update your listings.';
-  end if;
-
   select * into v_row from public.marketplace_products
    where id = p_product_id and owner_id = uid and status = 'approved'
    for update;
@@ -200,12 +196,20 @@ create trigger dealer_applications_touch_updated_at
   before update on public.dealer_applications
   for each row execute function private.touch_updated_at();
 
--- The application's rules as sentences the dealer can act on (the app shows the message as it is).
-create or replace function private.check_dealer_application(a public.dealer_applications) returns void
+-- The application with its texts trimmed, or the first rule it breaks as a sentence the dealer can act on (the
+-- app shows the message as it is).
+create or replace function private.clean_dealer_application(a public.dealer_applications)
+returns public.dealer_applications
 language plpgsql immutable
 set search_path = ''
 as $$
 begin
+  a.business_name := pg_catalog.btrim(a.business_name);
+  a.contact_name := pg_catalog.btrim(a.contact_name);
+  a.district := pg_catalog.btrim(a.district);
+  a.business_address := pg_catalog.btrim(a.business_address);
+  a.gstin := pg_catalog.upper(pg_catalog.btrim(coalesce(a.gstin, '')));
+  a.license_reference := pg_catalog.btrim(coalesce(a.license_reference, ''));
   if a.business_name is null or private.utf16_length(pg_catalog.btrim(a.business_name)) < 3
      or pg_catalog.char_length(a.business_name) > 120 then
     raise exception using errcode = '22023', message = 'Enter your business or hatchery name (3–120 characters).';
@@ -235,6 +239,7 @@ begin
   if a.license_reference is null or pg_catalog.char_length(a.license_reference) > 100 then
     raise exception using errcode = '22023', message = 'Keep the licence reference to 100 characters or fewer.';
   end if;
+  return a;
 end
 $$;
 
@@ -247,13 +252,7 @@ begin
   if private.is_client() and new.owner_id is distinct from auth.uid() then
     raise exception using errcode = '42501', message = 'You can only apply for your own account.';
   end if;
-  new.business_name := pg_catalog.btrim(new.business_name);
-  new.contact_name := pg_catalog.btrim(new.contact_name);
-  new.district := pg_catalog.btrim(new.district);
-  new.business_address := pg_catalog.btrim(new.business_address);
-  new.gstin := pg_catalog.upper(pg_catalog.btrim(coalesce(new.gstin, '')));
-  new.license_reference := pg_catalog.btrim(coalesce(new.license_reference, ''));
-  perform private.check_dealer_application(new);
+  new := private.clean_dealer_application(new);
   -- Trusted loads rely on the unique owner and their own "on conflict" instead.
   if private.is_client() and exists (select 1 from public.dealer_applications d where d.owner_id = new.owner_id) then
     raise exception using errcode = '23505',
@@ -284,13 +283,9 @@ security definer
 set search_path = ''
 as $$
 declare
-  uid uuid := auth.uid();
+  uid uuid := private.require_uid('Sign in to resubmit your supplier application.');
   v_row public.dealer_applications;
 begin
-  if uid is null then
-    raise exception using errcode = '42501', message = 'Sign in to resubmit your supplier application.';
-  end if;
-
   select * into v_row from public.dealer_applications where owner_id = uid for update;
   if not found then
     raise exception using errcode = 'P0002', message = 'You have no supplier application to resubmit.';
@@ -300,15 +295,15 @@ begin
       message = 'Only a rejected application can be edited and resubmitted.';
   end if;
 
-  v_row.business_name := pg_catalog.btrim(p_business_name);
+  v_row.business_name := p_business_name;
   v_row.business_type := p_business_type;
-  v_row.contact_name := pg_catalog.btrim(p_contact_name);
+  v_row.contact_name := p_contact_name;
   v_row.phone := pg_catalog.btrim(p_phone);
-  v_row.district := pg_catalog.btrim(p_district);
-  v_row.business_address := pg_catalog.btrim(p_business_address);
-  v_row.gstin := pg_catalog.upper(pg_catalog.btrim(coalesce(p_gstin, '')));
-  v_row.license_reference := pg_catalog.btrim(coalesce(p_license_reference, ''));
-  perform private.check_dealer_application(v_row);
+  v_row.district := p_district;
+  v_row.business_address := p_business_address;
+  v_row.gstin := p_gstin;
+  v_row.license_reference := p_license_reference;
+  v_row := private.clean_dealer_application(v_row);
 
   update public.dealer_applications
      set business_name = v_row.business_name, business_type = v_row.business_type,

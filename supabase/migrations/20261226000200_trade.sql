@@ -394,6 +394,22 @@ as $$
   select pg_catalog.replace(s, '_', ' ')
 $$;
 
+-- The order, locked for the step that follows. To anyone but its buyer and supplier it does not exist.
+create or replace function private.lock_party_order(p_order_id uuid, p_uid uuid) returns public.marketplace_orders
+language plpgsql
+set search_path = ''
+as $$
+declare
+  v_order public.marketplace_orders;
+begin
+  select * into v_order from public.marketplace_orders where id = p_order_id for update;
+  if not found or p_uid not in (v_order.farmer_id, v_order.dealer_id) then
+    raise exception using errcode = 'P0002', message = 'Order not found.';
+  end if;
+  return v_order;
+end
+$$;
+
 -- The dealer's fulfilment step, checked against the order's current status under a row lock.
 create or replace function public.update_kelpora_order_fulfilment(
   p_order_id uuid,
@@ -405,23 +421,17 @@ security definer
 set search_path = ''
 as $$
 declare
-  uid uuid := auth.uid();
+  uid uuid := private.require_uid('Sign in to update orders.');
   v_order public.marketplace_orders;
   v_to text := pg_catalog.lower(pg_catalog.btrim(coalesce(p_status, '')));
   v_from text;
   v_note text := pg_catalog.left(pg_catalog.btrim(coalesce(p_note, '')), 500);
 begin
-  if uid is null then
-    raise exception using errcode = '42501', message = 'Sign in to update orders.';
-  end if;
   if v_to not in ('preparing', 'dispatched', 'delivered', 'cancelled') then
     raise exception using errcode = '22023', message = 'Choose a valid order step.';
   end if;
 
-  select * into v_order from public.marketplace_orders where id = p_order_id for update;
-  if not found or uid not in (v_order.farmer_id, v_order.dealer_id) then
-    raise exception using errcode = 'P0002', message = 'Order not found.';
-  end if;
+  v_order := private.lock_party_order(p_order_id, uid);
   if uid <> v_order.dealer_id then
     raise exception using errcode = '42501', message = 'Only the supplier of this order can update it.';
   end if;
@@ -463,18 +473,11 @@ security definer
 set search_path = ''
 as $$
 declare
-  uid uuid := auth.uid();
+  uid uuid := private.require_uid('Sign in to rate suppliers.');
   v_order public.marketplace_orders;
   v_review public.supplier_reviews;
 begin
-  if uid is null then
-    raise exception using errcode = '42501', message = 'Sign in to rate suppliers.';
-  end if;
-
-  select * into v_order from public.marketplace_orders where id = p_order_id for update;
-  if not found or uid not in (v_order.farmer_id, v_order.dealer_id) then
-    raise exception using errcode = 'P0002', message = 'Order not found.';
-  end if;
+  v_order := private.lock_party_order(p_order_id, uid);
   if uid <> v_order.farmer_id then
     raise exception using errcode = '42501', message = 'Only the buyer of this order can rate the supplier.';
   end if;
