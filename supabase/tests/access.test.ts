@@ -1,12 +1,11 @@
 import { attempt, openDb, type Query, type TestDb } from './db';
 import {
+  acceptedOrder,
   fulfil,
   makeDealer,
   makeFarmer,
   makeListing,
-  orderOf,
   requestQuote,
-  updateEnquiry,
 } from './fixtures';
 
 // One table over every table × operation × caller. "yes" means rows came back or were changed; "no" means an
@@ -425,15 +424,12 @@ beforeAll(async () => {
   );
 
   const enquiry = await requestQuote(db, farmer, product, dealer);
-  await updateEnquiry(
-    db,
-    dealer,
-    enquiry,
-    { status: 'quoted', quote_total_inr: 4000, seller_message: '' },
-    ['requested'],
-  );
-  await updateEnquiry(db, farmer, enquiry, { status: 'accepted' }, ['quoted']);
-  const order = (await orderOf(db, enquiry))!.id as string;
+  const order = await acceptedOrder(db, {
+    farmerId: farmer,
+    dealerId: dealer,
+    enquiryId: enquiry,
+    total: 4000,
+  });
   await fulfil(db, dealer, order, 'preparing');
   await fulfil(db, dealer, order, 'delivered');
   const [{ id: review }] = await db.asUser(farmer, (q) =>

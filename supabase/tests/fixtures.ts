@@ -135,3 +135,24 @@ export async function orderOf(
   ]);
   return rows[0];
 }
+
+/** Quotes an enquiry and has its farmer accept it, as the app does; answers the order made. */
+export async function acceptedOrder(
+  db: TestDb,
+  {
+    farmerId,
+    dealerId,
+    enquiryId,
+    total,
+  }: { farmerId: string; dealerId: string; enquiryId: string; total: number },
+): Promise<string> {
+  await updateEnquiry(
+    db,
+    dealerId,
+    enquiryId,
+    { status: 'quoted', quote_total_inr: total, seller_message: '' },
+    ['requested'],
+  );
+  await updateEnquiry(db, farmerId, enquiryId, { status: 'accepted' }, ['quoted']);
+  return (await orderOf(db, enquiryId))!.id as string;
+}

@@ -1,5 +1,6 @@
 import { attempt, openDb, type TestDb } from './db';
 import {
+  acceptedOrder,
   fulfil,
   makeDealer,
   makeFarmer,
@@ -163,22 +164,19 @@ describe('the road of a quotation request', () => {
     ).toBe(1);
 
     const cancelled = await requestQuote(db, third, product, dealer);
-    await updateEnquiry(
-      db,
-      dealer,
-      cancelled,
-      { status: 'quoted', quote_total_inr: 900, seller_message: '' },
-      ['requested'],
-    );
-    await updateEnquiry(db, third, cancelled, { status: 'accepted' }, ['quoted']);
-    const order = await orderOf(db, cancelled);
-    await fulfil(db, dealer, order!.id as string, 'cancelled');
+    const order = await acceptedOrder(db, {
+      farmerId: third,
+      dealerId: dealer,
+      enquiryId: cancelled,
+      total: 900,
+    });
+    await fulfil(db, dealer, order, 'cancelled');
 
     const kinds = (await notificationsOf(third)).map((n) => [n.kind, n.ref_id]);
     expect(kinds).toEqual(
       expect.arrayContaining([
         ['quote_declined', declined],
-        ['order_cancelled', order!.id],
+        ['order_cancelled', order],
       ]),
     );
     // A farmer's own cancellation of an enquiry notifies no one.
@@ -424,15 +422,12 @@ describe('order fulfilment and review refusals', () => {
   let orderId: string;
   beforeAll(async () => {
     const id = await requestQuote(db, farmer, product, dealer);
-    await updateEnquiry(
-      db,
-      dealer,
-      id,
-      { status: 'quoted', quote_total_inr: 1200, seller_message: '' },
-      ['requested'],
-    );
-    await updateEnquiry(db, farmer, id, { status: 'accepted' }, ['quoted']);
-    orderId = (await orderOf(db, id))!.id as string;
+    orderId = await acceptedOrder(db, {
+      farmerId: farmer,
+      dealerId: dealer,
+      enquiryId: id,
+      total: 1200,
+    });
   });
 
   const review = (userId: string, rating: number) =>
