@@ -8,6 +8,7 @@ import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n/LanguageProvider';
+import type { SupportKind } from '@/services/webApi';
 import { useTheme } from '@/theme/ThemeProvider';
 import { SceneTransition } from '@/ui/transitions';
 
@@ -24,7 +25,6 @@ import {
   type SellPrompt,
   type ShellState,
   type SupportExtra,
-  type SupportKind,
 } from './navigation';
 import {
   AccountScreenPlaceholder,

@@ -2,13 +2,17 @@
  * The shell's navigation state and every change to it, as plain functions: the frame only draws
  * what these return, so the back key and the shared operations are testable without rendering.
  */
+import { ALL_DISTRICTS } from '@/catalog/district';
+import type { CatalogSortMode } from '@/catalog/sort';
 import type { MarketplaceProduct } from '@/catalog/types';
+import type { TranslationKey } from '@/i18n/dictionaries/en';
+import type { SupportKind } from '@/services/webApi';
 
 export type TabKey = 'Home' | 'Menu' | 'Requests' | 'Saved' | 'Account';
 /** The scene: a tab, or Search, which is reached from the search pill and category links. */
 export type SceneKey = TabKey | 'Search';
 
-export type TabInfo = { key: TabKey; icon: string; activeIcon: string; labelKey: string };
+export type TabInfo = { key: TabKey; icon: string; activeIcon: string; labelKey: TranslationKey };
 
 export const TABS: readonly TabInfo[] = Object.freeze([
   { key: 'Home', icon: 'home-outline', activeIcon: 'home', labelKey: 'nav.home' },
@@ -17,9 +21,6 @@ export const TABS: readonly TabInfo[] = Object.freeze([
   { key: 'Saved', icon: 'heart-outline', activeIcon: 'heart', labelKey: 'nav.saved' },
   { key: 'Account', icon: 'person-outline', activeIcon: 'person', labelKey: 'nav.account' },
 ]);
-
-/** The district filter value that means every district. */
-export const ALL_DISTRICTS = '__all__';
 
 /** Department cards' labels; a department without a row uses `cat.<key>`. */
 export const DEPT_LABEL_KEYS: Readonly<Record<string, string>> = Object.freeze({
@@ -36,8 +37,6 @@ export function deptLabelKey(dept: string): string {
   return Object.hasOwn(DEPT_LABEL_KEYS, dept) ? DEPT_LABEL_KEYS[dept] : `cat.${dept}`;
 }
 
-export type SupportKind = 'support' | 'account_deletion' | 'wording_feedback' | 'report_listing';
-
 export type SupportExtra = {
   subject?: string;
   productId?: string;
@@ -47,13 +46,11 @@ export type SupportExtra = {
 
 export type SupportSheet = { visible: boolean; kind: SupportKind } & SupportExtra;
 
-export type SortMode = 'newest' | 'price-low' | 'price-high';
-
 export type SearchFilters = {
   searchQuery: string;
   categoryFilter: string;
   districtFilter: string;
-  sortMode: SortMode;
+  sortMode: CatalogSortMode;
 };
 
 export type ShellState = {
@@ -116,42 +113,103 @@ export function initialShellState(): ShellState {
   };
 }
 
-type BackRow = {
-  when: (s: ShellState) => boolean;
-  step: (s: ShellState) => ShellState;
-};
+/** The nine full-screen windows, mounted for the whole run. */
+export type WindowId =
+  | 'assistant'
+  | 'calculators'
+  | 'bulletin'
+  | 'suppliers'
+  | 'storefront'
+  | 'listing'
+  | 'application'
+  | 'notifications'
+  | 'support';
 
-// One press takes the first row that matches: the quotation sheet first, then the windows and
-// sheets in a fixed order, then the open product. Home is left to the system.
-const BACK_ROWS: readonly BackRow[] = [
-  { when: (s) => s.quoteProduct !== null, step: (s) => ({ ...s, quoteProduct: null }) },
-  { when: (s) => s.applicationVisible, step: (s) => ({ ...s, applicationVisible: false }) },
-  { when: (s) => s.listingEditorVisible, step: (s) => ({ ...s, listingEditorVisible: false }) },
-  {
-    when: (s) => s.supportSheet.visible,
-    step: (s) => ({ ...s, supportSheet: { ...s.supportSheet, visible: false } }),
+/** The sheets that rise over the scene. */
+export type SheetId = 'quote' | 'district' | 'language';
+
+export type LayerId = WindowId | SheetId;
+
+type LayerRule = { open: (s: ShellState) => boolean; close: (s: ShellState) => ShellState };
+
+const LAYERS: Readonly<Record<LayerId, LayerRule>> = Object.freeze({
+  quote: { open: (s) => s.quoteProduct !== null, close: (s) => ({ ...s, quoteProduct: null }) },
+  application: {
+    open: (s) => s.applicationVisible,
+    close: (s) => ({ ...s, applicationVisible: false }),
   },
-  { when: (s) => s.notificationsVisible, step: (s) => ({ ...s, notificationsVisible: false }) },
-  { when: (s) => s.languageSheetOpen, step: (s) => ({ ...s, languageSheetOpen: false }) },
-  {
-    when: (s) => s.storefrontDealerId !== null,
-    step: (s) => ({ ...s, storefrontDealerId: null }),
+  listing: {
+    open: (s) => s.listingEditorVisible,
+    close: (s) => ({ ...s, listingEditorVisible: false }),
   },
-  { when: (s) => s.bulletinVisible, step: (s) => ({ ...s, bulletinVisible: false }) },
-  { when: (s) => s.suppliersVisible, step: (s) => ({ ...s, suppliersVisible: false }) },
-  { when: (s) => s.calculatorsVisible, step: (s) => ({ ...s, calculatorsVisible: false }) },
-  { when: (s) => s.assistantVisible, step: (s) => ({ ...s, assistantVisible: false }) },
-  { when: (s) => s.districtSheetOpen, step: (s) => ({ ...s, districtSheetOpen: false }) },
-  { when: (s) => s.openProduct !== null, step: (s) => ({ ...s, openProduct: null }) },
-  { when: (s) => s.tab !== 'Home', step: (s) => ({ ...s, tab: 'Home' }) },
-];
+  support: { open: (s) => s.supportSheet.visible, close: (s) => closeSupport(s) },
+  notifications: {
+    open: (s) => s.notificationsVisible,
+    close: (s) => ({ ...s, notificationsVisible: false }),
+  },
+  language: {
+    open: (s) => s.languageSheetOpen,
+    close: (s) => ({ ...s, languageSheetOpen: false }),
+  },
+  storefront: {
+    open: (s) => s.storefrontDealerId !== null,
+    close: (s) => ({ ...s, storefrontDealerId: null }),
+  },
+  bulletin: { open: (s) => s.bulletinVisible, close: (s) => ({ ...s, bulletinVisible: false }) },
+  suppliers: {
+    open: (s) => s.suppliersVisible,
+    close: (s) => ({ ...s, suppliersVisible: false }),
+  },
+  calculators: {
+    open: (s) => s.calculatorsVisible,
+    close: (s) => ({ ...s, calculatorsVisible: false }),
+  },
+  assistant: {
+    open: (s) => s.assistantVisible,
+    close: (s) => ({ ...s, assistantVisible: false }),
+  },
+  district: {
+    open: (s) => s.districtSheetOpen,
+    close: (s) => ({ ...s, districtSheetOpen: false }),
+  },
+});
+
+// One press closes the first open layer in this order: the quotation sheet first, then the windows
+// and sheets; after them the open product, then the tab goes Home. Home is left to the system.
+export const BACK_ORDER: readonly LayerId[] = Object.freeze([
+  'quote',
+  'application',
+  'listing',
+  'support',
+  'notifications',
+  'language',
+  'storefront',
+  'bulletin',
+  'suppliers',
+  'calculators',
+  'assistant',
+  'district',
+]);
+
+/** Whether a window or sheet shows in this state. */
+export function isOpen(state: ShellState, id: LayerId): boolean {
+  return LAYERS[id].open(state);
+}
+
+/** Hides one window or sheet; everything it was opened with stays for the next opening. */
+export function closeLayer(state: ShellState, id: LayerId): ShellState {
+  return LAYERS[id].close(state);
+}
 
 /** One press of the hardware back key: the next state, or not handled on bare Home. */
 export function backStep(
   state: ShellState,
 ): { handled: true; next: ShellState } | { handled: false } {
-  const row = BACK_ROWS.find((r) => r.when(state));
-  return row ? { handled: true, next: row.step(state) } : { handled: false };
+  const layer = BACK_ORDER.find((id) => isOpen(state, id));
+  if (layer) return { handled: true, next: closeLayer(state, layer) };
+  if (state.openProduct !== null) return { handled: true, next: { ...state, openProduct: null } };
+  if (state.tab !== 'Home') return { handled: true, next: { ...state, tab: 'Home' } };
+  return { handled: false };
 }
 
 /** The tab bar: only the scene changes, so pressing the current tab changes nothing. */

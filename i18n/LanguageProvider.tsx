@@ -31,12 +31,25 @@ import {
   nextLanguageCode,
   type LanguageInfo,
 } from './languages';
+import type { TranslationKey } from './dictionaries/en';
 import { isSupportedLang, translateForLang, type TranslationValues } from './translate';
 
 export const LANGUAGE_STORAGE_KEY = 'kelpora-language-v1';
 
 /** Anything with a price and a unit; only these two fields are read. */
 export type PricedItem = { price_inr?: unknown; price_unit?: unknown };
+
+/** Keys that come as a `_one` / `_many` pair. */
+export type CountKey = TranslationKey extends infer K
+  ? K extends `${infer Base}_one`
+    ? `${Base}_many` extends TranslationKey
+      ? Base
+      : never
+    : never
+  : never;
+
+/** A lookup: a typed key, optional placeholder values, an optional language code. */
+export type Lookup = (key: TranslationKey, values?: TranslationValues, lang?: string) => string;
 
 export type I18nContextValue = {
   lang: string;
@@ -47,7 +60,11 @@ export type I18nContextValue = {
   isIndic: boolean;
   setLang: (code: string) => void;
   toggleLang: () => void;
-  t: (key: string, values?: TranslationValues, lang?: string) => string;
+  t: Lookup;
+  /** The same lookup for a key computed at run time (`cat.${dept}`); named so it stands out. */
+  tAny: (key: string, values?: TranslationValues, lang?: string) => string;
+  /** `<base>_one` at exactly 1, else `<base>_many` with {count} filled in. */
+  tCount: (base: CountKey, count: number) => string;
   tCat: (category: unknown) => string;
   tCatShort: (category: unknown) => string;
   tUnit: (unit: unknown) => string;
@@ -74,6 +91,15 @@ function lookupIn(lang: string) {
     translateForLang(typeof override === 'string' && override ? override : lang, key, values);
 }
 
+/** Picks the singular text only for exactly one; every other count takes the plural with its number. */
+export function countText(
+  lookup: (key: string, values?: TranslationValues) => string,
+  base: string,
+  count: number,
+): string {
+  return count === 1 ? lookup(`${base}_one`) : lookup(`${base}_many`, { count });
+}
+
 type LanguageBound = Omit<I18nContextValue, 'setLang' | 'toggleLang'>;
 
 /** Everything in the context that depends on the language; built once per language change. */
@@ -88,6 +114,8 @@ export function buildI18nContext(lang: string): LanguageBound {
     isBeta: langInfo.status === 'beta',
     isIndic,
     t: lookupIn(lang),
+    tAny: lookupIn(lang),
+    tCount: (base, count) => countText(lookupIn(lang), base, count),
     tCat: (c) => categoryLabel(lang, c),
     tCatShort: (c) => categoryShortLabel(lang, c),
     tUnit: (u) => unitLabel(lang, u),
@@ -113,6 +141,8 @@ export const NO_PROVIDER_I18N: I18nContextValue = Object.freeze({
   toggleLang: noop,
   lang: 'en',
   t: lookupIn('en'),
+  tAny: lookupIn('en'),
+  tCount: (base: CountKey, count: number) => countText(lookupIn('en'), base, count),
   // Without the category tables both give the long label of "cat.<key>".
   tCat: (c: unknown) => translateForLang('en', `cat.${textOf(c)}`),
   tCatShort: (c: unknown) => translateForLang('en', `cat.${textOf(c)}`),

@@ -340,9 +340,6 @@ export async function signUpAccount(input: SignUpInput): Promise<string> {
     : WEB_TEXTS.signUpDone;
 }
 
-/** The same call under the name the register form uses. */
-export const registerAccount = signUpAccount;
-
 /**
  * The sign-in methods that are switched on. Never fails: when the origin cannot be asked, Google
  * is on and the other two are off. A readable reply switches on only the flags that are true.

@@ -1,4 +1,7 @@
-/** The two colour sets and the card shadow. Token names are roles: `white` is the surface colour. */
+/**
+ * The two colour sets, the fixed colours and the card shadow. Token names are roles: `white` is the
+ * surface colour (#0D1E28 in dark), so it is never the text colour on a solid fill: use `FIXED.onSolid`.
+ */
 
 export type ThemeColors = Readonly<{
   belt: string;
@@ -65,3 +68,24 @@ export const SHADOW = Object.freeze({
   shadowRadius: 12,
   elevation: 2,
 });
+
+/** Colours that stay the same in both looks; named once so no screen writes a hex literal. */
+export const FIXED = Object.freeze({
+  /** Text and icons on solid navy, teal, red or photo fills. */
+  onSolid: '#FFFFFF',
+  /** Solid fill under white text in the dark look, whatever the token values. */
+  darkSolidFill: '#0D9488',
+  badgeRed: '#DC2626',
+  ctaAmber: '#F0A830',
+  /** Text on the amber call to action. */
+  ctaText: '#0F1F26',
+  photoGround: '#0A1E2A',
+  /** Veil behind sheets, windows and the busy card. */
+  scrim: 'rgba(4,18,26,0.55)',
+  scrimDark: 'rgba(2,10,14,0.72)',
+});
+
+/** A solid fill under white text: the token in the light look, the fixed teal in the dark one. */
+export function solidFill(colors: ThemeColors, dark: boolean, tone: 'navy' | 'teal'): string {
+  return dark ? FIXED.darkSolidFill : colors[tone];
+}

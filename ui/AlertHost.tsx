@@ -90,7 +90,7 @@ export function AlertHost() {
           style={styles.card}
         >
           {alert.title ? (
-            <Text testID="alert-title" role="heading" style={styles.title}>
+            <Text testID="alert-title" accessibilityRole="header" style={styles.title}>
               {alert.title}
             </Text>
           ) : null}
@@ -104,8 +104,8 @@ export function AlertHost() {
               <Pressable
                 key={`${alert.id}:${index}`}
                 testID={`alert-button-${index}`}
-                role="button"
-                aria-label={button.text}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
                 onPress={() => press(alert, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >

@@ -173,9 +173,9 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
   const saveButton = (size: number, idle: string, style?: StyleProp<ViewStyle>) => (
     <Pressable
       testID="tile-save"
-      role="button"
-      aria-label={heartLabel}
-      aria-selected={saved}
+      accessibilityRole="button"
+      accessibilityLabel={heartLabel}
+      accessibilityState={{ selected: saved }}
       hitSlop={8}
       onPress={onHeart}
       style={style}
@@ -214,8 +214,8 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
     <Animated.View style={[cardStyle, { transform: [{ scale: pressScale }] }]}>
       <Pressable
         testID={`product-tile-${item.id}`}
-        role="button"
-        aria-label={m.title}
+        accessibilityRole="button"
+        accessibilityLabel={m.title}
         onPress={onPress}
         onPressIn={onPressIn}
         onPressOut={onPressOut}

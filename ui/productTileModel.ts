@@ -1,4 +1,5 @@
 /** What a product tile shows, worked out from the listing alone (no drawing, no context). */
+import type { TranslationKey } from '@/i18n/dictionaries/en';
 import { isDemo } from '@/catalog/samples';
 import type { CategoryKey, MarketplaceProduct } from '@/catalog/types';
 import { formatIndianNumber } from '@/i18n/format';
@@ -63,7 +64,7 @@ export function tileImageUri(url: unknown): string | null {
   return uri && isAllowedSecureUrl(uri) ? uri : null;
 }
 
-type Translate = (key: string, values?: Record<string, string | number>) => string;
+type Translate = (key: TranslationKey, values?: Record<string, string | number>) => string;
 
 /** The parts of the translation context a tile needs. */
 export type TileI18n = {

@@ -5,7 +5,8 @@ import { render, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
-import { LanguageProvider, useI18n } from '@/i18n/LanguageProvider';
+import { LANGUAGE_STORAGE_KEY, LanguageProvider, useI18n } from '@/i18n/LanguageProvider';
+import { THEME_STORAGE_KEY } from '@/theme/mode';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 
 export type LookOptions = { dark?: boolean; lang?: string };
@@ -29,8 +30,8 @@ export async function renderWithLook(
   { dark = false, lang = 'en' }: LookOptions = {},
 ) {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('kelpora-theme-preference-v1', dark ? 'dark' : 'light');
-  await AsyncStorage.setItem('kelpora-language-v1', lang);
+  await AsyncStorage.setItem(THEME_STORAGE_KEY, dark ? 'dark' : 'light');
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, lang);
   let ready = false;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ThemeProvider>

@@ -1,29 +1,25 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { MarketplaceProduct } from '@/catalog/types';
-import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
+import { FIXED } from '@/theme/tokens';
 import { ProductTile } from '@/ui/ProductTile';
+import { useScreenStyles } from '@/ui/useScreenStyles';
 
+import { I, type IconName } from '../icons';
 import { shellStylesFor, type ShellStyles } from './styles';
-
-/** A glyph name of the shell's icon set (Ionicons). */
-export type ShellIconName = keyof typeof Ionicons.glyphMap;
 
 /** The shell's sheet for the theme and language in force; rebuilt only when one of them changes. */
 export function useShellStyles(): ShellStyles {
-  const { colors, dark } = useTheme();
-  const { isIndic } = useI18n();
-  return useMemo(() => shellStylesFor({ colors, dark, isIndic }), [colors, dark, isIndic]);
+  return useScreenStyles(shellStylesFor);
 }
 
 export type PrimaryProps = {
   title: string;
   onPress: () => void;
   /** Drawn after the title, in white. */
-  icon?: ShellIconName;
+  icon?: IconName;
   disabled?: boolean;
   testID?: string;
 };
@@ -34,9 +30,9 @@ export function Primary({ title, onPress, icon, disabled = false, testID }: Prim
   return (
     <Pressable
       testID={testID}
-      role="button"
-      aria-label={title}
-      aria-disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -45,7 +41,7 @@ export function Primary({ title, onPress, icon, disabled = false, testID }: Prim
       ]}
     >
       <Text style={s.primaryText}>{title}</Text>
-      {icon ? <Ionicons name={icon} size={17} color="#FFFFFF" /> : null}
+      {icon ? <I name={icon} size={17} color={FIXED.onSolid} /> : null}
     </Pressable>
   );
 }
@@ -62,11 +58,11 @@ export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
   const hasAction = typeof action === 'string' && action.trim().length > 0;
   return (
     <View style={s.sectionHeading}>
-      <Text role="heading" style={s.sectionTitle}>
+      <Text accessibilityRole="header" style={s.sectionTitle}>
         {title}
       </Text>
       {hasAction ? (
-        <Pressable role="link" hitSlop={8} onPress={() => onAction?.()}>
+        <Pressable accessibilityRole="link" hitSlop={8} onPress={() => onAction?.()}>
           <Text style={s.textLink}>{action}</Text>
         </Pressable>
       ) : null}
@@ -75,7 +71,7 @@ export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
 }
 
 export type EmptyProps = {
-  icon: ShellIconName;
+  icon: IconName;
   title: string;
   text: string;
   action?: string;
@@ -89,12 +85,17 @@ export function Empty({ icon, title, text, action, onPress }: EmptyProps) {
   return (
     <View testID="empty-card" style={s.empty}>
       <View style={s.emptyIcon}>
-        <Ionicons name={icon} size={31} color={colors.teal} />
+        <I name={icon} size={31} color={colors.teal} />
       </View>
       <Text style={s.emptyTitle}>{title}</Text>
       <Text style={s.emptyText}>{text}</Text>
       {action && onPress ? (
-        <Pressable testID="empty-action" role="button" onPress={onPress} style={s.emptyButton}>
+        <Pressable
+          testID="empty-action"
+          accessibilityRole="button"
+          onPress={onPress}
+          style={s.emptyButton}
+        >
           <Text style={s.emptyButtonText}>{action}</Text>
         </Pressable>
       ) : null}

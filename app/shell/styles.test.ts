@@ -1,6 +1,6 @@
-import { DARK_C, LIGHT_C } from '@/theme/tokens';
+import { DARK_C, FIXED, LIGHT_C } from '@/theme/tokens';
 
-import { DARK_SOLID_FILL, makeShellStyles, shellStylesFor } from './styles';
+import { makeShellStyles, shellStylesFor } from './styles';
 
 const LETTER_SPACED = {
   spotlightTag: 0.8,
@@ -64,7 +64,7 @@ describe('makeShellStyles', () => {
 
   it.each([
     [false, LIGHT_C.navy, LIGHT_C.teal],
-    [true, DARK_SOLID_FILL, DARK_SOLID_FILL],
+    [true, FIXED.darkSolidFill, FIXED.darkSolidFill],
   ])('fills solid buttons for dark=%s', (dark, navyFill, tealFill) => {
     const s = sheet(dark, false);
     expect([s.primaryButton, s.chipActive, s.phoneSaveBtn].map((x) => x.backgroundColor)).toEqual([

@@ -5,7 +5,8 @@
  */
 import { StyleSheet } from 'react-native';
 
-import { SHADOW, type ThemeColors } from '@/theme/tokens';
+import { letterSpacing, lineHeight } from '@/i18n/labels';
+import { FIXED, SHADOW, solidFill, type ThemeColors } from '@/theme/tokens';
 
 export type ShellStyleInputs = {
   colors: ThemeColors;
@@ -13,21 +14,18 @@ export type ShellStyleInputs = {
   isIndic: boolean;
 };
 
-/** Fill of solid buttons under white text in the dark set, whatever the token values. */
-export const DARK_SOLID_FILL = '#0D9488';
-
-const WHITE = '#FFFFFF';
-const BADGE_RED = '#DC2626';
-const AMBER_CTA = '#F0A830';
-const CTA_TEXT = '#0F1F26';
-const PHOTO_GROUND = '#0A1E2A';
+const WHITE = FIXED.onSolid;
+const BADGE_RED = FIXED.badgeRed;
+const AMBER_CTA = FIXED.ctaAmber;
+const CTA_TEXT = FIXED.ctaText;
+const PHOTO_GROUND = FIXED.photoGround;
 
 /** Builds the sheet; callers memoise it on its three inputs (see `useShellStyles`). */
 export function makeShellStyles({ colors: c, dark, isIndic }: ShellStyleInputs) {
-  const ls = (spacing: number) => (isIndic ? 0 : spacing);
-  const lh = (latin: number, indic: number) => (isIndic ? indic : latin);
-  const solidNavy = dark ? DARK_SOLID_FILL : c.navy;
-  const solidTeal = dark ? DARK_SOLID_FILL : c.teal;
+  const ls = (spacing: number) => letterSpacing(isIndic, spacing);
+  const lh = (latin: number, indic: number) => lineHeight(isIndic, latin, indic);
+  const solidNavy = solidFill(c, dark, 'navy');
+  const solidTeal = solidFill(c, dark, 'teal');
   const surface = { backgroundColor: c.white, borderWidth: 1, borderColor: c.line };
   const inset = { backgroundColor: c.bg, borderWidth: 1, borderColor: c.line };
   const center = { alignItems: 'center', justifyContent: 'center' } as const;
