@@ -3,6 +3,33 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const SUPABASE_BAN = {
+  group: ['@/services/supabase', '**/services/supabase'],
+  message: 'Screens reach the backend through an api.ts module.',
+};
+
+/**
+ * The import directions of architecture.md as no-restricted-imports blocks. Each folder gets one block
+ * for its modules and one for its .tsx files, which may not import the backend client either (a later
+ * block would replace the rule, not add to it).
+ */
+function boundaries(rules) {
+  return rules.flatMap(({ folders, banned, message }) => {
+    const folderBan = banned.length
+      ? [{ group: banned.flatMap((p) => [p, `**/${p.slice(2)}`]), message }]
+      : [];
+    const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+    return [
+      { files: folders.map((f) => `${f}/**/*.ts`), rules: rule(folderBan) },
+      {
+        files: folders.map((f) => `${f}/**/*.tsx`),
+        ignores: ['**/*.test.tsx'],
+        rules: rule([...folderBan, SUPABASE_BAN]),
+      },
+    ].filter((block) => block.rules['no-restricted-imports'][1].patterns.length > 0);
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,6 +42,25 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
     ],
   },
+  // Imports run downwards only (architecture.md).
+  ...boundaries([
+    {
+      folders: ['ui', 'services', 'catalog', 'theme', 'i18n'],
+      banned: ['@/app/*', '@/trade/*', '@/tools/*'],
+      message: 'Foundation folders know no screen: report upwards through callbacks.',
+    },
+    {
+      folders: ['trade'],
+      banned: ['@/app/*', '@/tools/*'],
+      message: 'trade/ never imports the shell or the farm tools.',
+    },
+    {
+      folders: ['tools'],
+      banned: ['@/app/*', '@/trade/*'],
+      message: 'tools/ never imports the shell or the trade.',
+    },
+    { folders: ['app'], banned: [], message: '' },
+  ]),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/__tests__/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },

@@ -40,7 +40,7 @@ import {
 } from './placeholders';
 import { TabBar } from './TabBar';
 
-export default function NativeApp() {
+export function NativeApp() {
   const { colors: c, dark } = useTheme();
   const { t } = useI18n();
   const [nav, setNav] = useState<ShellState>(initialShellState);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import Root from './Root';
+import { Root } from './Root';
 
 // The shell loads the backend client at start; these tests need none of it.
 jest.mock('@/services/supabase', () => ({ supabase: {} }));

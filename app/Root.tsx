@@ -1,13 +1,10 @@
-// The one backend client is made when the shell's code loads, before the first frame.
-import '@/services/supabase';
-
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { AlertHost } from '@/ui/AlertHost';
 
-import NativeApp from './NativeApp';
+import { NativeApp } from './NativeApp';
 
 // Where the platform reports no metrics (web, tests) the provider would draw nothing without these.
 const FALLBACK_METRICS = {
@@ -16,7 +13,7 @@ const FALLBACK_METRICS = {
 };
 
 /** The root: safe-area insets, then the theme, then the language, around the frame and the alert host. */
-export default function App() {
+export function Root() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FALLBACK_METRICS}>
       <ThemeProvider>

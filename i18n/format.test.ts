@@ -25,3 +25,8 @@ describe('formatIndianNumber', () => {
     expect(formatInr(undefined)).toBe('');
   });
 });
+
+// The Jest config pins the zone, so `npx jest <file>` reads dates as `npm run jest` does.
+it('reads dates in India time however Jest is started', () => {
+  expect(new Date(0).getTimezoneOffset()).toBe(-330);
+});
