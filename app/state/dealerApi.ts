@@ -1,0 +1,53 @@
+/** The signed-in dealer's own listings and application status. */
+import { supabase } from '@/services/supabase';
+import type { ProductRow } from '@/services/rows';
+
+/** The columns of an own listing row: what the workspace lists and the listing editor edits. */
+export const OWN_LISTING_COLUMNS = [
+  'id',
+  'title',
+  'category',
+  'description',
+  'price_inr',
+  'price_unit',
+  'quantity_available',
+  'district',
+  'image_url',
+  'batch_code',
+  'pl_stage',
+  'pcr_reference',
+  'status',
+  'reviewer_notes',
+] as const satisfies readonly (keyof ProductRow)[];
+
+export type OwnListing = Pick<ProductRow, (typeof OWN_LISTING_COLUMNS)[number]>;
+
+/** What the workspace shows when the application has no row, an empty status or failed to load. */
+export const NOT_SUBMITTED = 'Not submitted';
+
+/** The dealer's listings, newest first; fails with the backend's error so the caller keeps its list. */
+export async function listOwnListings({ userId }: { userId: string }): Promise<OwnListing[]> {
+  const { data, error } = await supabase
+    .from('marketplace_products')
+    .select(OWN_LISTING_COLUMNS.join(','))
+    .eq('owner_id', userId)
+    .order('created_at', { ascending: false });
+  if (error) throw new Error(error.message);
+  return (data ?? []) as unknown as OwnListing[];
+}
+
+/** The application's status, or "Not submitted"; never fails. */
+export async function readApplicationStatus({ userId }: { userId: string }): Promise<string> {
+  try {
+    const { data, error } = await supabase
+      .from('dealer_applications')
+      .select('status')
+      .eq('owner_id', userId)
+      .limit(1)
+      .maybeSingle();
+    const status = (data as { status?: unknown } | null)?.status;
+    return !error && typeof status === 'string' && status ? status : NOT_SUBMITTED;
+  } catch {
+    return NOT_SUBMITTED;
+  }
+}
