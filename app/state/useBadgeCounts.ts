@@ -22,28 +22,41 @@ export function useBadgeCounts({
   revision: number;
   tab: string;
 }): BadgeHook {
-  const [counts, setCounts] = useState<BadgeCounts>(NO_BADGES);
+  // Held with their user: signing out or in as another shows 0 at once.
+  const [held, setHeld] = useState<{ owner: string | null; counts: BadgeCounts }>({
+    owner: null,
+    counts: NO_BADGES,
+  });
+  const current = held.owner !== null && held.owner === userId ? held.counts : NO_BADGES;
 
   useEffect(() => {
-    if (!userId) {
-      setCounts(NO_BADGES);
-      return undefined;
-    }
+    if (!userId) return undefined;
     const take = latestFor(userId);
     readBadgeRows().then(
-      (reads) => take.stale() || setCounts((prev) => badgeCounts(userId, reads, prev)),
+      (reads) =>
+        take.stale() ||
+        setHeld((h) => ({
+          owner: userId,
+          counts: badgeCounts(userId, reads, h.owner === userId ? h.counts : NO_BADGES),
+        })),
       () => undefined,
     );
     return take.cancel;
   }, [userId, revision, tab]);
 
-  const setActionCount = useCallback(
-    (actionCount: number) => setCounts((c) => ({ ...c, actionCount })),
-    [],
+  const change = useCallback(
+    (part: Partial<BadgeCounts>) =>
+      setHeld((h) =>
+        h.owner === userId
+          ? { owner: userId, counts: { ...h.counts, ...part } }
+          : {
+              owner: userId,
+              counts: { ...NO_BADGES, ...part },
+            },
+      ),
+    [userId],
   );
-  const setUnreadCount = useCallback(
-    (unreadCount: number) => setCounts((c) => ({ ...c, unreadCount })),
-    [],
-  );
-  return { ...counts, setActionCount, setUnreadCount };
+  const setActionCount = useCallback((actionCount: number) => change({ actionCount }), [change]);
+  const setUnreadCount = useCallback((unreadCount: number) => change({ unreadCount }), [change]);
+  return { ...current, setActionCount, setUnreadCount };
 }

@@ -20,25 +20,33 @@ export function useDealerData({
   tab: string;
   listingRevision: number;
 }): DealerData {
-  const [data, setData] = useState<DealerData>(EMPTY);
-
-  // Another user never sees the previous user's listings, not even for a frame of a load.
-  useEffect(() => {
-    setData(EMPTY);
-  }, [userId]);
+  // Held with the user it belongs to: another user never sees it, not even for a frame of a load.
+  const [held, setHeld] = useState<{ owner: string | null; data: DealerData }>({
+    owner: null,
+    data: EMPTY,
+  });
 
   useEffect(() => {
     if (!userId || role !== 'dealer' || tab !== 'Account') return undefined;
     const take = latestFor(userId);
     listOwnListings({ userId }).then(
-      (myListings) => take.stale() || setData((d) => ({ ...d, myListings })),
+      (myListings) => take.stale() || setHeld((h) => own(h, userId, { myListings })),
       () => undefined,
     );
     readApplicationStatus({ userId }).then(
-      (dealerStatus) => take.stale() || setData((d) => ({ ...d, dealerStatus })),
+      (dealerStatus) => take.stale() || setHeld((h) => own(h, userId, { dealerStatus })),
     );
     return take.cancel;
   }, [userId, role, tab, listingRevision]);
 
-  return data;
+  return held.owner !== null && held.owner === userId ? held.data : EMPTY;
+}
+
+function own(
+  held: { owner: string | null; data: DealerData },
+  owner: string,
+  change: Partial<DealerData>,
+): { owner: string | null; data: DealerData } {
+  const base = held.owner === owner ? held.data : EMPTY;
+  return { owner, data: { ...base, ...change } };
 }
