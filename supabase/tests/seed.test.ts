@@ -3,7 +3,7 @@ import { openDb, readSeed, type TestDb } from './db';
 let db: TestDb;
 beforeAll(async () => {
   db = await openDb();
-  await db.pg.exec(readSeed());
+  await db.exec(readSeed());
 });
 afterAll(() => db.close());
 
@@ -22,7 +22,7 @@ const counts = async () =>
 
 it('loads after the migrations and a second load changes nothing', async () => {
   const first = await counts();
-  await db.pg.exec(readSeed());
+  await db.exec(readSeed());
   expect(await counts()).toEqual(first);
   expect(first).toMatchObject({ users: 8, profiles: 8, enquiries: 9, orders: 5, reviews: 1 });
 });
