@@ -7,6 +7,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Session } from '@supabase/supabase-js';
+
 import { useI18n } from '@/i18n/LanguageProvider';
 import type { SupportKind } from '@/services/webApi';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -15,7 +17,7 @@ import { SceneTransition } from '@/ui/transitions';
 import { I } from './icons';
 import {
   backStep,
-  closeSupport,
+  closeLayer,
   gotoSearch as gotoSearchIn,
   initialShellState,
   openSupport as openSupportIn,
@@ -30,7 +32,6 @@ import {
   AccountScreenPlaceholder,
   HomeScreenPlaceholder,
   MenuScreenPlaceholder,
-  ModalPlaceholder,
   ProductDetailPlaceholder,
   RequestsScreenPlaceholder,
   SavedScreenPlaceholder,
@@ -38,16 +39,40 @@ import {
   SheetPlaceholder,
   TopBeltPlaceholder,
 } from './placeholders';
+import { useBadgeCounts } from './state/useBadgeCounts';
+import { useBulletin } from './state/useBulletin';
+import { useCatalog } from './state/useCatalog';
+import { useDealerData } from './state/useDealerData';
 import { TabBar } from './TabBar';
+import { WindowLayer, type WindowDeps } from './windows';
 
 export function NativeApp() {
   const { colors: c, dark } = useTheme();
-  const { t } = useI18n();
   const [nav, setNav] = useState<ShellState>(initialShellState);
-  // Filled by the session, saved list and badge steps once those are wired in.
   const [savedIds, setSavedIds] = useState<readonly string[]>([]);
   const [sellPrompt, setSellPrompt] = useState<SellPrompt>(null);
-  const actionCount = 0;
+  // The session and profile hooks land with the sign-in screens.
+  const [session] = useState<Session | null>(null);
+  const [profile] = useState<WindowDeps['profile']>(null);
+  const userId = session?.user.id ?? null;
+
+  const { bulletin, bulletinRefreshing, readCachedBulletin, refreshBulletin } = useBulletin();
+  const catalog = useCatalog({ refreshBulletin });
+  const badges = useBadgeCounts({ userId, revision: nav.revision, tab: nav.tab });
+  const dealer = useDealerData({
+    userId,
+    role: profile?.role,
+    tab: nav.tab,
+    listingRevision: nav.listingRevision,
+  });
+  void dealer;
+
+  // Start-up: the cached bulletin, then the catalog with a bulletin refresh, without waiting between them.
+  const { loadProducts } = catalog;
+  useEffect(() => {
+    void readCachedBulletin();
+    void loadProducts();
+  }, [readCachedBulletin, loadProducts]);
 
   const update = useCallback((change: (s: ShellState) => ShellState) => setNav(change), []);
 
@@ -68,11 +93,10 @@ export function NativeApp() {
   );
 
   const startSelling = useCallback(() => {
-    // Nobody can be signed in until the session is wired in.
-    const { next, prompt } = startSellingIn(nav, { signedIn: false });
+    const { next, prompt } = startSellingIn(nav, { signedIn: userId !== null });
     setNav(next);
     if (prompt) setSellPrompt(prompt);
-  }, [nav]);
+  }, [nav, userId]);
 
   const openSupport = useCallback(
     (kind: SupportKind, extra?: SupportExtra) => update((s) => openSupportIn(s, kind, extra)),
@@ -109,7 +133,7 @@ export function NativeApp() {
       {product ? null : (
         <TabBar
           tab={nav.tab}
-          actionCount={actionCount}
+          actionCount={badges.actionCount}
           onSelect={(tab) => update((s) => selectTab(s, tab))}
         />
       )}
@@ -119,7 +143,7 @@ export function NativeApp() {
           <SheetPlaceholder
             testID="quote-sheet"
             title={nav.quoteProduct.title}
-            onClose={() => update((s) => ({ ...s, quoteProduct: null }))}
+            onClose={() => update((s) => closeLayer(s, 'quote'))}
           />
         </Layer>
       ) : null}
@@ -127,81 +151,30 @@ export function NativeApp() {
       {nav.districtSheetOpen ? (
         <SheetPlaceholder
           testID="district-sheet"
-          title={t('catalog.sourcing_district')}
-          onClose={() => update((s) => ({ ...s, districtSheetOpen: false }))}
+          title={nav.filters.districtFilter}
+          onClose={() => update((s) => closeLayer(s, 'district'))}
         />
       ) : null}
       {nav.languageSheetOpen ? (
         <SheetPlaceholder
           testID="language-sheet"
-          title={t('account.language_title')}
-          onClose={() => update((s) => ({ ...s, languageSheetOpen: false }))}
+          title=""
+          onClose={() => update((s) => closeLayer(s, 'language'))}
         />
       ) : null}
 
-      {nav.assistantVisible ? (
-        <ModalPlaceholder
-          testID="assistant-modal"
-          title={t('nav.ask_ai')}
-          onClose={() => update((s) => ({ ...s, assistantVisible: false }))}
-        />
-      ) : null}
-      {nav.calculatorsVisible ? (
-        <ModalPlaceholder
-          testID="calculators-modal"
-          title={t('nav.pond_calculators')}
-          onClose={() => update((s) => ({ ...s, calculatorsVisible: false }))}
-        />
-      ) : null}
-      {nav.bulletinVisible ? (
-        <ModalPlaceholder
-          testID="bulletin-modal"
-          title={t('market.title')}
-          onClose={() => update((s) => ({ ...s, bulletinVisible: false }))}
-        />
-      ) : null}
-      {nav.suppliersVisible ? (
-        <ModalPlaceholder
-          testID="suppliers-modal"
-          title={t('suppliers.title')}
-          onClose={() => update((s) => ({ ...s, suppliersVisible: false }))}
-        />
-      ) : null}
-      {nav.storefrontDealerId !== null ? (
-        <ModalPlaceholder
-          testID="storefront-modal"
-          title={t('storefront.default_name')}
-          onClose={() => update((s) => ({ ...s, storefrontDealerId: null }))}
-        />
-      ) : null}
-      {nav.listingEditorVisible ? (
-        <ModalPlaceholder
-          testID="listing-modal"
-          title={t(nav.editingProduct ? 'dealer.edit_draft_title' : 'dealer.add_product_title')}
-          onClose={() => update((s) => ({ ...s, listingEditorVisible: false }))}
-        />
-      ) : null}
-      {nav.applicationVisible ? (
-        <ModalPlaceholder
-          testID="application-modal"
-          title={t('dealer.app_title')}
-          onClose={() => update((s) => ({ ...s, applicationVisible: false }))}
-        />
-      ) : null}
-      {nav.notificationsVisible ? (
-        <ModalPlaceholder
-          testID="notifications-modal"
-          title={t('notif.title')}
-          onClose={() => update((s) => ({ ...s, notificationsVisible: false }))}
-        />
-      ) : null}
-      {nav.supportSheet.visible ? (
-        <ModalPlaceholder
-          testID="support-modal"
-          title={nav.supportSheet.subject || t('support.title')}
-          onClose={() => update(closeSupport)}
-        />
-      ) : null}
+      <WindowLayer
+        nav={nav}
+        update={update}
+        session={session}
+        profile={profile}
+        products={catalog.products}
+        bulletin={bulletin}
+        bulletinRefreshing={bulletinRefreshing}
+        refreshBulletin={refreshBulletin}
+        loadProducts={loadProducts}
+        setUnreadCount={badges.setUnreadCount}
+      />
     </SafeAreaView>
   );
 }

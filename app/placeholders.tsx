@@ -106,6 +106,14 @@ export function ModalPlaceholder({ title, onClose, testID }: OverlayPlaceholderP
   );
 }
 
+/** A window that has not landed yet: shown while `visible`, with its title and a close button. */
+export function WindowPlaceholder({
+  visible,
+  ...rest
+}: OverlayPlaceholderProps & { visible: boolean }) {
+  return visible ? <ModalPlaceholder {...rest} /> : null;
+}
+
 /** A bottom sheet or dimmed overlay over the frame. */
 export function SheetPlaceholder({ title, onClose, testID }: OverlayPlaceholderProps) {
   const c = useThemeColors();

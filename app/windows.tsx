@@ -1,0 +1,202 @@
+/**
+ * The nine windows as one table, in the wiring order: each row says what the window is given and what
+ * the shell does on its callbacks. All nine stay mounted for the run and keep their state when hidden.
+ */
+import type { Session } from '@supabase/supabase-js';
+import { Fragment, type ReactElement } from 'react';
+
+import type { MarketplaceProduct } from '@/catalog/types';
+import { useI18n } from '@/i18n/LanguageProvider';
+import type { ProfileRow } from '@/services/rows';
+import type { MarketBulletin } from '@/tools/bulletin/types';
+
+import { closeLayer, isOpen, type ShellState, type WindowId } from './navigation';
+import { WindowPlaceholder } from './placeholders';
+
+/** What the windows read of the shell and how they change it. */
+export type WindowDeps = {
+  nav: ShellState;
+  update: (change: (s: ShellState) => ShellState) => void;
+  session: Session | null;
+  profile: Pick<ProfileRow, 'display_name' | 'role' | 'phone'> | null;
+  products: readonly MarketplaceProduct[];
+  bulletin: MarketBulletin;
+  bulletinRefreshing: boolean;
+  refreshBulletin: () => void;
+  loadProducts: () => void;
+  setUnreadCount: (count: number) => void;
+};
+
+type WindowRow = {
+  id: WindowId;
+  render: (deps: WindowDeps, close: () => void) => ReactElement;
+};
+
+function Placeholder({
+  id,
+  title,
+  visible,
+  close,
+}: {
+  id: WindowId;
+  title: string;
+  visible: boolean;
+  close: () => void;
+}) {
+  return (
+    <WindowPlaceholder visible={visible} testID={`${id}-modal`} title={title} onClose={close} />
+  );
+}
+
+function TitledPlaceholder(props: {
+  id: WindowId;
+  titleKey: Parameters<ReturnType<typeof useI18n>['t']>[0];
+  visible: boolean;
+  close: () => void;
+}) {
+  const { t } = useI18n();
+  return (
+    <Placeholder
+      id={props.id}
+      title={t(props.titleKey)}
+      visible={props.visible}
+      close={props.close}
+    />
+  );
+}
+
+export const WINDOWS: readonly WindowRow[] = Object.freeze([
+  {
+    id: 'assistant',
+    render: ({ nav }, close) => {
+      return (
+        <TitledPlaceholder
+          id="assistant"
+          titleKey="nav.ask_ai"
+          visible={nav.assistantVisible}
+          close={close}
+        />
+      );
+    },
+  },
+  {
+    id: 'calculators',
+    render: ({ nav }, close) => {
+      return (
+        <TitledPlaceholder
+          id="calculators"
+          titleKey="nav.pond_calculators"
+          visible={nav.calculatorsVisible}
+          close={close}
+        />
+      );
+    },
+  },
+  {
+    id: 'bulletin',
+    render: ({ nav }, close) => {
+      return (
+        <TitledPlaceholder
+          id="bulletin"
+          titleKey="market.title"
+          visible={nav.bulletinVisible}
+          close={close}
+        />
+      );
+    },
+  },
+  {
+    id: 'suppliers',
+    render: ({ nav }, close) => {
+      return (
+        <TitledPlaceholder
+          id="suppliers"
+          titleKey="suppliers.title"
+          visible={nav.suppliersVisible}
+          close={close}
+        />
+      );
+    },
+  },
+  {
+    id: 'storefront',
+    render: ({ nav }, close) => {
+      return (
+        <TitledPlaceholder
+          id="storefront"
+          titleKey="storefront.default_name"
+          visible={nav.storefrontDealerId !== null}
+          close={close}
+        />
+      );
+    },
+  },
+  {
+    id: 'listing',
+    render: ({ nav }, close) => {
+      return (
+        <TitledPlaceholder
+          id="listing"
+          titleKey={nav.editingProduct ? 'dealer.edit_draft_title' : 'dealer.add_product_title'}
+          visible={nav.listingEditorVisible}
+          close={close}
+        />
+      );
+    },
+  },
+  {
+    id: 'application',
+    render: ({ nav }, close) => {
+      return (
+        <TitledPlaceholder
+          id="application"
+          titleKey="dealer.app_title"
+          visible={nav.applicationVisible}
+          close={close}
+        />
+      );
+    },
+  },
+  {
+    id: 'notifications',
+    render: ({ nav }, close) => {
+      return (
+        <TitledPlaceholder
+          id="notifications"
+          titleKey="notif.title"
+          visible={nav.notificationsVisible}
+          close={close}
+        />
+      );
+    },
+  },
+  {
+    id: 'support',
+    render: ({ nav }, close) => (
+      <TitledPlaceholder
+        id="support"
+        titleKey="support.title"
+        visible={nav.supportSheet.visible}
+        close={close}
+      />
+    ),
+  },
+]);
+
+/** Draws every window of the table; each close goes through the one close function. */
+export function WindowLayer(deps: WindowDeps) {
+  return (
+    <>
+      {WINDOWS.map((row) => (
+        <Fragment key={row.id}>
+          {row.render(deps, () => deps.update((s) => closeLayer(s, row.id)))}
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+/** Whether any window shows (the frame hides nothing for them; kept for tests and the back key). */
+export function anyWindowOpen(nav: ShellState): boolean {
+  return WINDOWS.some((row) => isOpen(nav, row.id));
+}
