@@ -170,6 +170,10 @@ async function postgresEngine(): Promise<Engine & { pool: pg.Pool; database: str
   const database = `kelpora_test_${randomBytes(6).toString('hex')}`;
   await onServer((c) => c.query(`create database ${database}`));
   const pool = new pg.Pool(postgresConfig(database));
+  // An idle connection ended by the server (the database dropped at the end) is no failure of a test.
+  pool.on('error', (err) => {
+    if ((err as { code?: string }).code !== '57P01') throw err;
+  });
   const files = schemaFiles();
   for (let tries = 0; ; tries++) {
     try {
