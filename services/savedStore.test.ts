@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { localSavedKey } from './savedIds';
 import {
   importAccountSaved,
   loadAccountSaved,
-  localSavedKey,
-  parseLocalSaved,
   readLocalSaved,
   saveAccountProduct,
   writeLocalSaved,
@@ -44,31 +43,6 @@ beforeEach(async () => {
 });
 
 describe('the phone list', () => {
-  it('keys by user, or guest', () => {
-    expect(localSavedKey(USER)).toBe(`kelpora-native-saved-v1:${USER}`);
-    expect(localSavedKey(null)).toBe('kelpora-native-saved-v1:guest');
-  });
-
-  const many = Array.from({ length: 600 }, (_, i) => id(i));
-  it.each([
-    ['not JSON', '{oops', []],
-    ['an object', '{"a":1}', []],
-    ['nothing stored', null, []],
-    [
-      '36 hyphens (looser than the account rule)',
-      JSON.stringify(['-'.repeat(36)]),
-      ['-'.repeat(36)],
-    ],
-    [
-      'short ids, numbers and repeats',
-      JSON.stringify([id(1), 'abc', 7, id(1).slice(1), id(2), id(1)]),
-      [id(1), id(2)],
-    ],
-    ['600 distinct ids with repeats', JSON.stringify([id(0), ...many]), many.slice(0, 500)],
-  ])('%s', (_name, stored, expected) => {
-    expect(parseLocalSaved(stored)).toEqual(expected);
-  });
-
   it('reads back what it wrote, and a failing read is an empty list', async () => {
     await writeLocalSaved({ key: localSavedKey(USER), ids: [id(3), id(4)] });
     expect(await readLocalSaved(localSavedKey(USER))).toEqual([id(3), id(4)]);
