@@ -43,6 +43,7 @@ import { useBadgeCounts } from './state/useBadgeCounts';
 import { useBulletin } from './state/useBulletin';
 import { useCatalog } from './state/useCatalog';
 import { useDealerData } from './state/useDealerData';
+import { useUpdateOffer } from './state/useUpdateOffer';
 import { TabBar } from './TabBar';
 import { WindowLayer, type WindowDeps } from './windows';
 
@@ -75,6 +76,11 @@ export function NativeApp() {
   }, [readCachedBulletin, loadProducts]);
 
   const update = useCallback((change: (s: ShellState) => ShellState) => setNav(change), []);
+  const setBusyMessage = useCallback(
+    (busyMessage: string) => update((s) => ({ ...s, busyMessage })),
+    [update],
+  );
+  useUpdateOffer({ setBusyMessage });
 
   // Re-installed on every change, so the listener always tests the values on screen.
   useEffect(() => {

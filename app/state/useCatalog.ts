@@ -1,5 +1,5 @@
 /** The public catalog under its request counter, and the district list derived from it. */
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { districtOptions } from '@/catalog/district';
 import { createLatest } from '@/services/latest';
@@ -26,7 +26,9 @@ export function useCatalog({ refreshBulletin }: { refreshBulletin: () => unknown
   const [state, setState] = useState<CatalogState>(INITIAL_CATALOG);
   const guard = useRef(createLatest()).current;
   const bulletinRef = useRef(refreshBulletin);
-  bulletinRef.current = refreshBulletin;
+  useEffect(() => {
+    bulletinRef.current = refreshBulletin;
+  }, [refreshBulletin]);
 
   const loadProducts = useCallback(async () => {
     const ticket = guard.take({ exclusive: true });
