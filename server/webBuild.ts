@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { ENCODINGS, precompressTree } from './static';
 
 /** The folders and files the web export is built from. */
 const SOURCES = [
@@ -17,6 +18,7 @@ const SOURCES = [
   'app.json',
   'package.json',
   'babel.config.js',
+  'metro.config.js',
 ];
 
 function newestMtime(entry: string): number {
@@ -53,13 +55,18 @@ function buildEnv(settings: WebBuildSettings): Record<string, string> {
 
 const STAMP = '.kelpora-local-build.json';
 
+/** What the stamp records: the settings, and that the files were stored compressed (older builds were not). */
+function stampOf(settings: WebBuildSettings): string {
+  return JSON.stringify({ ...buildEnv(settings), stored: ENCODINGS.map((e) => e.name).join(',') });
+}
+
 /** True when dist/ is missing, older than a source file, or was built for other settings. */
 export function webBuildIsStale(settings: WebBuildSettings): boolean {
   const index = path.join(settings.distDir, 'index.html');
   const stampFile = path.join(settings.distDir, STAMP);
   if (!fs.existsSync(index) || !fs.existsSync(stampFile)) return true;
   try {
-    if (fs.readFileSync(stampFile, 'utf8') !== JSON.stringify(buildEnv(settings))) return true;
+    if (fs.readFileSync(stampFile, 'utf8') !== stampOf(settings)) return true;
   } catch {
     return true;
   }
@@ -67,7 +74,7 @@ export function webBuildIsStale(settings: WebBuildSettings): boolean {
   return SOURCES.some((s) => newestMtime(path.join(settings.root, s)) > built);
 }
 
-/** Exports the web build pointed at this server. Throws when the export fails. */
+/** Exports the web build pointed at this server and stores its compressed forms. Throws when the export fails. */
 export function buildWeb(settings: WebBuildSettings): void {
   const env = buildEnv(settings);
   const result = spawnSync(
@@ -80,5 +87,6 @@ export function buildWeb(settings: WebBuildSettings): void {
     },
   );
   if (result.status !== 0) throw new Error('The web export failed; see the output above.');
-  fs.writeFileSync(path.join(settings.distDir, STAMP), JSON.stringify(env));
+  precompressTree(settings.distDir);
+  fs.writeFileSync(path.join(settings.distDir, STAMP), stampOf(settings));
 }

@@ -1,11 +1,11 @@
-import { FontAwesome6, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getCategory } from '@/catalog/categories';
 
 import { Badge, badgeColors } from './Badge';
-import { CategoryIcon, iconFamily } from './CategoryIcon';
+import { CategoryIcon, Fa6CategoryGlyph, iconFamily, MciCategoryGlyph } from './CategoryIcon';
 import { loadIconFonts, renderWithLook } from './testing';
 
 beforeAll(loadIconFonts);
@@ -47,12 +47,12 @@ describe('CategoryIcon', () => {
   });
 
   it.each([
-    ['seed', FontAwesome6, 'shrimp'],
-    ['feed', MaterialCommunityIcons, 'sack'],
+    ['seed', Fa6CategoryGlyph, 'shrimp'],
+    ['feed', MciCategoryGlyph, 'sack'],
     ['lab', Ionicons, 'flask-outline'],
   ])('draws %s from its own set at 24 by default', (key, Set, glyph) => {
     const view = render(<CategoryIcon category={getCategory(key)} color="#0A6E68" />);
-    const icon = view.UNSAFE_getByType(Set);
+    const icon = view.UNSAFE_getByType(Set as typeof Ionicons);
     expect([icon.props.name, icon.props.size, icon.props.color]).toEqual([glyph, 24, '#0A6E68']);
   });
 
