@@ -86,6 +86,15 @@ const CELLS: Cell[] = [
   ],
   [
     'marketplace_products',
+    'insert own draft without an approved application',
+    (i) => [
+      `insert into public.marketplace_products (owner_id, title, status) values ($1, 'Aerator 2 HP', 'draft')`,
+      [i.farmer],
+    ],
+    nobody,
+  ],
+  [
+    'marketplace_products',
     'insert approved',
     (i) => [
       `insert into public.marketplace_products (owner_id, title, status) values ($1, 'Aerator 2 HP', 'approved')`,

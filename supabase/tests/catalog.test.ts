@@ -95,7 +95,7 @@ describe('update_kelpora_live_listing', () => {
     const before = await listing(id);
     expect(await liveUpdate(actor(), id, 1, 1, false)).toEqual({
       ok: false,
-      code: 'P0002',
+      code: 'P0001',
       message,
     });
     expect(await listing(id)).toEqual(before);
@@ -198,6 +198,7 @@ describe('dealer applications', () => {
     const applicant = await makeFarmer(db, 'Rejected Applicant');
     expect(await resubmit(applicant)).toMatchObject({
       ok: false,
+      code: 'P0001',
       message: 'You have no supplier application to resubmit.',
     });
     await apply(applicant);
@@ -264,5 +265,147 @@ describe('saved products', () => {
       ),
     );
     expect(n).toBe(0);
+  });
+});
+
+describe('who may list, and with what photo', () => {
+  const insert = (userId: string, fields: Record<string, unknown> = {}) =>
+    attempt(() =>
+      db.asUser(userId, (q) =>
+        q<{ id: string }>(
+          `insert into public.marketplace_products (owner_id, title, status, image_url)
+           values ($1, $2, 'pending', $3) returning id`,
+          [userId, fields.title ?? 'Probiotic 1 L', fields.image_url ?? ''],
+        ),
+      ),
+    );
+  const ERR_IMG = 'Use the photo upload button or enter a valid HTTPS image URL.';
+
+  it.each([
+    ['a farmer without an application', async () => makeFarmer(db, 'Listing Farmer')],
+    [
+      'a dealer whose application is still pending',
+      async () => {
+        const id = await db.createUser({
+          email: 'pending.dealer@test.kelpora.in',
+          meta: { display_name: 'Pending Dealer', account_type: 'dealer' },
+        });
+        await db.sql(
+          `insert into public.dealer_applications (owner_id, business_name, business_type, contact_name, phone,
+             district, business_address) values ($1, 'Pending Aqua', 'lab', 'Contact', '+919811100001', 'Krishna',
+             'Door 1-2, Main Road')`,
+          [id],
+        );
+        return id;
+      },
+    ],
+  ])('refuses a listing from %s', async (_label, make) => {
+    const id = await make();
+    expect(await insert(id)).toMatchObject({ ok: false, code: '42501' });
+    expect(
+      await db.sql(`select count(*)::int n from public.marketplace_products where owner_id = $1`, [
+        id,
+      ]),
+    ).toEqual([{ n: 0 }]);
+  });
+
+  it.each([
+    ['an https address', 'https://images.example.in/p.jpg', true],
+    ['https in capitals', 'HTTPS://images.example.in/p.jpg', true],
+    ['no photo', '', true],
+    ['plain http', 'http://tracker.example/p.png?u=1', false],
+    ['https without a host', 'https:///p.png', false],
+    ['another scheme', 'javascript:alert(1)', false],
+    ['the local origin while none is configured', 'http://127.0.0.1:8787/uploads/a.png', false],
+  ])('takes %s as the photo: %s', async (_label, url, ok) => {
+    const outcome = await insert(dealer, { image_url: url });
+    if (ok) expect(outcome).toMatchObject({ ok: true });
+    else expect(outcome).toEqual({ ok: false, code: '22023', message: ERR_IMG });
+  });
+
+  it('takes the configured local origin for uploads, and only that one', async () => {
+    await db.sql(
+      `insert into private.settings (key, value) values ('local_image_origin', 'http://127.0.0.1:8787')
+       on conflict (key) do update set value = excluded.value`,
+    );
+    try {
+      expect(
+        await insert(dealer, { image_url: 'http://127.0.0.1:8787/uploads/a.png' }),
+      ).toMatchObject({
+        ok: true,
+      });
+      for (const url of [
+        'http://127.0.0.1:8788/uploads/a.png',
+        'http://127.0.0.1:8787.evil/x.png',
+      ]) {
+        expect(await insert(dealer, { image_url: url })).toEqual({
+          ok: false,
+          code: '22023',
+          message: ERR_IMG,
+        });
+      }
+    } finally {
+      await db.sql(`delete from private.settings where key = 'local_image_origin'`);
+    }
+  });
+
+  it('checks a changed photo only, so an old row still saves its other fields', async () => {
+    const id = await makeListing(db, dealer, { status: 'draft' }, { approve: false });
+    // A row stored before the rule, written past its check.
+    const trigger = 'trigger marketplace_products_check_image';
+    await db.exec(`alter table public.marketplace_products disable ${trigger}`);
+    await db.sql(
+      `update public.marketplace_products set image_url = 'http://old.example/p.png' where id = $1`,
+      [id],
+    );
+    await db.exec(`alter table public.marketplace_products enable ${trigger}`);
+    const edit = (fields: string, params: unknown[]) =>
+      attempt(() =>
+        db.asUser(dealer, (q) =>
+          q(`update public.marketplace_products set ${fields} where id = $1 returning id`, [
+            id,
+            ...params,
+          ]),
+        ),
+      );
+    expect(await edit('title = $2', ['Renamed'])).toMatchObject({ ok: true, rows: [{ id }] });
+    expect(await edit('image_url = $2', ['http://new.example/p.png'])).toMatchObject({
+      ok: false,
+      message: ERR_IMG,
+    });
+  });
+
+  it('keeps the reviewer and the review notes of a live listing private', async () => {
+    const id = await makeListing(db, dealer, { title: 'Reviewed feed' }, { approve: false });
+    const [admin] = await db.sql<{ id: string }>(
+      `insert into auth.users (email) values ('desk@test.kelpora.in') returning id`,
+    );
+    await db.sql(
+      `update public.marketplace_products set status = 'approved', reviewed_by = $2, reviewer_notes = 'Looks fine',
+         reviewed_at = now() where id = $1`,
+      [id, admin.id],
+    );
+    const seen = await db.asAnon((q) =>
+      q(`select reviewed_by, reviewer_notes from public.marketplace_products where id = $1`, [id]),
+    );
+    expect(seen).toEqual([{ reviewed_by: null, reviewer_notes: '' }]);
+    expect(
+      await db.sql(
+        `select reviewer, decision, notes from private.listing_reviews where product_id = $1`,
+        [id],
+      ),
+    ).toEqual([{ reviewer: admin.id, decision: 'approved', notes: 'Looks fine' }]);
+    // A rejection keeps its notes for the owner, who alone can read a rejected row.
+    const rejected = await makeListing(db, dealer, { title: 'Needs work' }, { approve: false });
+    await db.sql(
+      `update public.marketplace_products set status = 'rejected', reviewed_by = $2, reviewer_notes = 'Add the licence',
+         reviewed_at = now() where id = $1`,
+      [rejected, admin.id],
+    );
+    expect(
+      await db.asUser(dealer, (q) =>
+        q(`select reviewer_notes from public.marketplace_products where id = $1`, [rejected]),
+      ),
+    ).toEqual([{ reviewer_notes: 'Add the licence' }]);
   });
 });

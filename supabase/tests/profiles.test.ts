@@ -63,6 +63,56 @@ describe('the profile made at sign-up', () => {
   });
 });
 
+describe('the phone of an unconfirmed sign-up', () => {
+  const confirm = (id: string) =>
+    db.sql(`update auth.users set email_confirmed_at = now() where id = $1`, [id]);
+
+  it('is held only once the address is confirmed', async () => {
+    const waiting = await db.createUser({
+      email: 'waiting@x.in',
+      meta: { display_name: 'Waiting', phone: '+919700000120' },
+      confirmed: false,
+    });
+    expect(await profileOf(waiting)).toMatchObject({ phone: null });
+    // The owner of the number can still sign up with it and confirm first.
+    const owner = await db.createUser({
+      email: 'owner@x.in',
+      meta: { display_name: 'Owner', phone: '+919700000120' },
+    });
+    expect(await profileOf(owner)).toMatchObject({ phone: '+919700000120' });
+    await confirm(waiting);
+    expect(await profileOf(waiting)).toMatchObject({ display_name: 'Waiting', phone: null });
+  });
+
+  it('is taken at confirmation when still free', async () => {
+    const id = await db.createUser({
+      email: 'later@x.in',
+      meta: { display_name: 'Later', account_type: 'dealer', phone: '9700000121' },
+      confirmed: false,
+    });
+    await confirm(id);
+    expect(await profileOf(id)).toEqual({
+      display_name: 'Later',
+      role: 'dealer',
+      phone: '+919700000121',
+    });
+  });
+
+  it('is still refused at sign-up when a confirmed profile holds it', async () => {
+    await db.createUser({ email: 'held@x.in', meta: { phone: '+919700000122' } });
+    const outcome = await attempt(async () => [
+      {
+        id: await db.createUser({
+          email: 'late@x.in',
+          meta: { phone: '+919700000122' },
+          confirmed: false,
+        }),
+      },
+    ]);
+    expect(outcome).toMatchObject({ ok: false, code: '23505' });
+  });
+});
+
 describe('update_own_profile', () => {
   it('changes only the fields given and answers the row', async () => {
     const id = await db.createUser({

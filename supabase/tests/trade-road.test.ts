@@ -350,13 +350,13 @@ describe('the enquiry insert', () => {
     [
       'a listing that is not approved',
       () => [draft, farmer, 5],
-      'P0002',
+      'P0001',
       'Product is no longer available',
     ],
     [
       'an unknown listing',
       () => ['00000000-0000-4000-8000-00000000dead', farmer, 5],
-      'P0002',
+      'P0001',
       'Product is no longer available',
     ],
     [
@@ -482,7 +482,11 @@ describe('order fulfilment and review refusals', () => {
       ok: false,
       message: 'Only the buyer of this order can rate the supplier.',
     });
-    expect(await review(third, 5)).toMatchObject({ ok: false, message: 'Order not found.' });
+    expect(await review(third, 5)).toMatchObject({
+      ok: false,
+      code: 'P0001',
+      message: 'Order not found.',
+    });
     expect(await review(farmer, 6)).toMatchObject({
       ok: false,
       message: 'Choose a rating from 1 to 5 stars.',
