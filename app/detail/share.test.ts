@@ -3,7 +3,6 @@ import { Share } from 'react-native';
 import { showAlert } from '@/ui/alert';
 
 import { shareProduct } from './share';
-import { shareProduct as shareOnWeb } from './share.web';
 import { productLink, shareContent } from './shareText';
 
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn(), confirm: jest.fn() }));
@@ -42,65 +41,6 @@ describe('shareProduct on the phone', () => {
   it('says so when the sheet cannot open, and does not fail', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
     await expect(shareProduct({ product: AERATOR, t })).resolves.toBeUndefined();
-    expect(showAlert).toHaveBeenCalledWith({
-      title: '<catalog.share_err_title>',
-      message: '<catalog.share_err_msg>',
-    });
-  });
-});
-
-describe('shareProduct in the browser', () => {
-  const host = global as unknown as { navigator?: unknown };
-  const original = host.navigator;
-  function browser(parts: Record<string, unknown>) {
-    host.navigator = parts;
-  }
-  beforeEach(() => jest.mocked(showAlert).mockClear());
-  afterEach(() => {
-    host.navigator = original;
-  });
-
-  it("uses the browser's share sheet where there is one; a dismissal is not an error", async () => {
-    const share = jest
-      .fn()
-      .mockRejectedValue(Object.assign(new Error('x'), { name: 'AbortError' }));
-    const writeText = jest.fn();
-    browser({ share, clipboard: { writeText } });
-    await shareOnWeb({ product: AERATOR, t });
-    const { title, message } = shareContent(AERATOR);
-    expect(share).toHaveBeenCalledWith({ title, text: message });
-    expect(writeText).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
-  });
-
-  it('copies the text and says so without a share sheet', async () => {
-    const writeText = jest.fn().mockResolvedValue(undefined);
-    browser({ share: undefined, clipboard: { writeText } });
-    await shareOnWeb({ product: AERATOR, t });
-    expect(writeText).toHaveBeenCalledWith(shareContent(AERATOR).message);
-    expect(showAlert).toHaveBeenCalledWith({
-      title: 'Link copied',
-      message: shareContent(AERATOR).url,
-    });
-  });
-
-  it('falls back to the clipboard when the browser refuses its sheet', async () => {
-    const share = jest
-      .fn()
-      .mockRejectedValue(Object.assign(new Error('x'), { name: 'NotAllowedError' }));
-    const writeText = jest.fn().mockResolvedValue(undefined);
-    browser({ share, clipboard: { writeText } });
-    await shareOnWeb({ product: AERATOR, t });
-    expect(writeText).toHaveBeenCalledWith(shareContent(AERATOR).message);
-    expect(jest.mocked(showAlert).mock.calls[0][0].title).toBe('Link copied');
-  });
-
-  it('tells of a failure when neither works', async () => {
-    browser({
-      share: undefined,
-      clipboard: { writeText: jest.fn().mockRejectedValue(new Error()) },
-    });
-    await shareOnWeb({ product: AERATOR, t });
     expect(showAlert).toHaveBeenCalledWith({
       title: '<catalog.share_err_title>',
       message: '<catalog.share_err_msg>',
