@@ -12,6 +12,7 @@ import type { MarketBulletin } from '@/tools/bulletin/types';
 
 import { closeLayer, isOpen, type ShellState, type WindowId } from './navigation';
 import { WindowPlaceholder } from './placeholders';
+import { SupportModal } from './support/SupportModal';
 
 /** What the windows read of the shell and how they change it. */
 export type WindowDeps = {
@@ -172,12 +173,16 @@ export const WINDOWS: readonly WindowRow[] = Object.freeze([
   },
   {
     id: 'support',
-    render: ({ nav }, close) => (
-      <TitledPlaceholder
-        id="support"
-        titleKey="support.title"
+    render: ({ nav, session }, close) => (
+      <SupportModal
         visible={nav.supportSheet.visible}
-        close={close}
+        session={session}
+        initialKind={nav.supportSheet.kind}
+        initialSubject={nav.supportSheet.subject}
+        productId={nav.supportSheet.productId}
+        productTitle={nav.supportSheet.productTitle}
+        dealerId={nav.supportSheet.dealerId}
+        onClose={close}
       />
     ),
   },

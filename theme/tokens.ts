@@ -83,6 +83,8 @@ export const FIXED = Object.freeze({
   /** Veil behind sheets, windows and the busy card. */
   scrim: 'rgba(4,18,26,0.55)',
   scrimDark: 'rgba(2,10,14,0.72)',
+  /** A light glass button on the dark header belt. */
+  glassOnBelt: 'rgba(255,255,255,0.12)',
 });
 
 /** A solid fill under white text: the token in the light look, the fixed teal in the dark one. */
