@@ -1,0 +1,201 @@
+/** The Requests screen's sheet, built from the look in force. */
+import { StyleSheet } from 'react-native';
+
+import { FIXED, solidFill } from '@/theme/tokens';
+import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
+
+/** The screen's own tones: the warm notice, the green contact bar, the amber review panel. */
+export const REQUEST_TONES = {
+  light: {
+    noticeBg: '#fff4ea',
+    errorText: '#a53f21',
+    contactBg: '#EEF9F4',
+    contactBorder: '#C5E8DA',
+    contactText: '#0B4B49',
+    reviewBg: '#FFFBEB',
+    reviewBorder: '#FDE68A',
+    reviewText: '#92400E',
+    starOnBg: '#FEF3C7',
+    starOffBorder: '#E5D28F',
+  },
+  dark: {
+    noticeBg: '#3B2616',
+    errorText: '#FDBA74',
+    contactBg: '#0D2A2D',
+    contactBorder: '#1F5C57',
+    contactText: '#A7F3D0',
+    reviewBg: '#2B2110',
+    reviewBorder: '#6B4E18',
+    reviewText: '#FCD34D',
+    starOnBg: '#422E0C',
+    starOffBorder: '#6B4E18',
+  },
+} as const;
+
+export const WHATSAPP_GREEN = '#15803D';
+export const STAR_AMBER = '#D97706';
+
+export function makeRequestsStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
+  const tone = dark ? REQUEST_TONES.dark : REQUEST_TONES.light;
+  const solid = dark ? solidFill(c, dark, 'teal') : c.belt;
+  const muted = { color: c.muted, fontSize: 13, lineHeight: lh(19, 22) };
+  const body = { color: c.ink, fontSize: 13, lineHeight: lh(18, 21) };
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.bg },
+    content: { padding: 16, paddingBottom: 40 },
+    signedOut: { flex: 1, backgroundColor: c.bg, padding: 20, gap: 12 },
+    title: {
+      color: c.navy,
+      fontSize: 22,
+      fontWeight: '900',
+      letterSpacing: ls(-0.3),
+      lineHeight: lh(28),
+    },
+    muted,
+    body,
+    header: { gap: 8, marginBottom: 14 },
+    headerButton: { alignSelf: 'flex-start' },
+    notice: {
+      backgroundColor: tone.noticeBg,
+      borderRadius: 12,
+      padding: 12,
+      marginBottom: 12,
+      gap: 8,
+    },
+    errorText: { color: tone.errorText, fontSize: 13, fontWeight: '700', lineHeight: lh(19, 22) },
+    spinner: { marginVertical: 16 },
+    heading: {
+      color: c.navy,
+      fontSize: 16,
+      fontWeight: '900',
+      marginTop: 10,
+      marginBottom: 10,
+      lineHeight: lh(22),
+    },
+    chips: { gap: 8, paddingBottom: 12 },
+    chip: {
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      borderRadius: 999,
+      borderWidth: 1,
+      borderColor: c.line,
+      backgroundColor: c.white,
+    },
+    chipOn: { backgroundColor: solid, borderColor: solid },
+    chipText: { color: c.muted, fontSize: 13, fontWeight: '700' },
+    chipTextOn: { color: FIXED.onSolid },
+    card: {
+      backgroundColor: c.white,
+      borderColor: c.line,
+      borderWidth: 1,
+      borderRadius: 14,
+      padding: 14,
+      marginBottom: 12,
+      gap: 6,
+    },
+    cardFocused: { borderColor: c.teal, borderWidth: 2 },
+    focusBadge: {
+      alignSelf: 'flex-start',
+      backgroundColor: c.mint,
+      color: c.teal,
+      fontSize: 11,
+      fontWeight: '800',
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 999,
+      overflow: 'hidden',
+    },
+    cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+    cardTitle: { flex: 1, color: c.ink, fontSize: 15, fontWeight: '800', lineHeight: lh(20) },
+    statusBadge: {
+      backgroundColor: c.mint,
+      color: c.teal,
+      fontSize: 11,
+      fontWeight: '800',
+      letterSpacing: ls(0.4),
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 999,
+      overflow: 'hidden',
+    },
+    link: { color: c.teal, fontSize: 13, fontWeight: '800', alignSelf: 'flex-start' },
+    price: {
+      color: c.navy,
+      fontSize: 18,
+      fontWeight: '900',
+      fontVariant: ['tabular-nums'],
+      lineHeight: lh(24),
+    },
+    label: { color: c.navy, fontSize: 12, fontWeight: '800', marginTop: 4 },
+    input: {
+      backgroundColor: c.bg,
+      borderColor: c.line,
+      borderWidth: 1,
+      borderRadius: 10,
+      color: c.ink,
+      fontSize: 14,
+      paddingHorizontal: 12,
+      paddingVertical: 9,
+    },
+    inputMulti: { minHeight: 72, textAlignVertical: 'top' },
+    buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+    button: {
+      minHeight: 40,
+      paddingHorizontal: 14,
+      paddingVertical: 9,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexDirection: 'row',
+      gap: 6,
+    },
+    buttonSolid: { backgroundColor: solid },
+    buttonOutline: { backgroundColor: c.white, borderWidth: 1, borderColor: c.line },
+    buttonDisabled: { opacity: 0.5 },
+    buttonPressed: { opacity: 0.84 },
+    buttonTextSolid: { color: FIXED.onSolid, fontSize: 14, fontWeight: '800' },
+    buttonTextOutline: { color: c.navy, fontSize: 14, fontWeight: '800' },
+    contactBar: {
+      backgroundColor: tone.contactBg,
+      borderColor: tone.contactBorder,
+      borderWidth: 1,
+      borderRadius: 12,
+      padding: 10,
+      gap: 8,
+      marginTop: 4,
+    },
+    contactLabel: {
+      color: tone.contactText,
+      fontSize: 13,
+      fontWeight: '700',
+      lineHeight: lh(19, 22),
+    },
+    whatsapp: { backgroundColor: WHATSAPP_GREEN },
+    reviewPanel: {
+      backgroundColor: tone.reviewBg,
+      borderColor: tone.reviewBorder,
+      borderWidth: 1,
+      borderRadius: 12,
+      padding: 10,
+      gap: 8,
+      marginTop: 4,
+    },
+    reviewText: { color: tone.reviewText, fontSize: 13, fontWeight: '700', lineHeight: lh(19, 22) },
+    stars: { flexDirection: 'row', gap: 6 },
+    star: {
+      width: 36,
+      height: 36,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: tone.starOffBorder,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    starOn: { backgroundColor: tone.starOnBg, borderColor: STAR_AMBER },
+    starText: { fontSize: 18, color: c.muted },
+    starTextOn: { color: STAR_AMBER },
+    placeholder: { color: c.muted },
+  });
+}
+
+export type RequestsStyles = ReturnType<typeof makeRequestsStyles>;
