@@ -9,7 +9,9 @@ import type { MarketplaceProduct } from '@/catalog/types';
 import { useI18n } from '@/i18n/LanguageProvider';
 import type { ProfileRow } from '@/services/rows';
 import type { MarketBulletin } from '@/tools/bulletin/types';
+import { NotificationsModal } from '@/trade/inbox/NotificationsModal';
 
+import { inboxOpensRequests } from './handovers';
 import { closeLayer, isOpen, type ShellState, type WindowId } from './navigation';
 import { WindowPlaceholder } from './placeholders';
 import { SupportModal } from './support/SupportModal';
@@ -160,16 +162,15 @@ export const WINDOWS: readonly WindowRow[] = Object.freeze([
   },
   {
     id: 'notifications',
-    render: ({ nav }, close) => {
-      return (
-        <TitledPlaceholder
-          id="notifications"
-          titleKey="notif.title"
-          visible={nav.notificationsVisible}
-          close={close}
-        />
-      );
-    },
+    render: ({ nav, update, session, setUnreadCount }, close) => (
+      <NotificationsModal
+        visible={nav.notificationsVisible}
+        session={session}
+        onClose={close}
+        onOpenRequests={(refId) => update((s) => inboxOpensRequests(s, refId))}
+        onUnreadChange={setUnreadCount}
+      />
+    ),
   },
   {
     id: 'support',

@@ -83,6 +83,9 @@ export const FIXED = Object.freeze({
   /** Veil behind sheets, windows and the busy card. */
   scrim: 'rgba(4,18,26,0.55)',
   scrimDark: 'rgba(2,10,14,0.72)',
+  /** Background of an unread inbox row. */
+  unreadTintLight: '#F2FAF9',
+  unreadTintDark: '#0E2630',
   /** A light glass button on the dark header belt. */
   glassOnBelt: 'rgba(255,255,255,0.12)',
 });

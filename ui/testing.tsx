@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LANGUAGE_STORAGE_KEY, LanguageProvider, useI18n } from '@/i18n/LanguageProvider';
 import { THEME_STORAGE_KEY } from '@/theme/mode';
@@ -24,6 +25,12 @@ function Look({ dark, lang, onReady }: Required<LookOptions> & { onReady: (ok: b
   return null;
 }
 
+// Without metrics the provider draws nothing in tests.
+const TEST_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** Renders `ui` once the providers show the requested look and language. */
 export async function renderWithLook(
   ui: ReactElement,
@@ -34,12 +41,14 @@ export async function renderWithLook(
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, lang);
   let ready = false;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ThemeProvider>
-      <LanguageProvider>
-        <Look dark={dark} lang={lang} onReady={(ok) => (ready = ok)} />
-        {children}
-      </LanguageProvider>
-    </ThemeProvider>
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <ThemeProvider>
+        <LanguageProvider>
+          <Look dark={dark} lang={lang} onReady={(ok) => (ready = ok)} />
+          {children}
+        </LanguageProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
   );
   const result = render(ui, { wrapper });
   await waitFor(() => expect(ready).toBe(true));
