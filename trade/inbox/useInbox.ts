@@ -75,6 +75,9 @@ export function useInbox({
     callbacks.current.onUnreadChange(unreadCount(next));
   };
 
+  // A list that answers after another user signed in is dropped, hidden or not.
+  useEffect(() => guard.follow(userId), [guard, userId]);
+
   const reload = useCallback(async () => {
     guard.follow(userId);
     if (!userId) {
