@@ -2,3 +2,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The Android preset loads the Android side of expo-intent-launcher, whose native module Jest lacks.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
