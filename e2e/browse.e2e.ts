@@ -1,0 +1,166 @@
+/**
+ * The main road in a browser on the local stack: a visitor browses Home, searches, filters by
+ * category and district and opens a product; a demo farmer then signs in and sends a quotation
+ * request, which the Requests tab and the backend both hold.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { findChromium, launchBrowser, startStack, type Stack } from './stack';
+
+const chromiumPath = findChromium();
+
+const FARMER_EMAIL = 'farmer1@demo.kelpora.in';
+const DEMO_PASSWORD = process.env.KELPORA_DEMO_PASSWORD || 'kelpora-demo';
+const PUBLISHABLE_KEY = process.env.KELPORA_PUBLISHABLE_KEY || 'sb_publishable_kelpora_local';
+// The one seed listing that is feed and offered in Nellore.
+const FEED_TITLE = 'Grower shrimp feed 35% protein';
+const AERATOR_TITLE = 'Paddle wheel aerator 2 HP';
+const NOTE = 'Deliver to the Kavali farm gate, 20 bags a week';
+
+const TIMEOUT = 15_000;
+
+/** Answers the in-app dialog that is open now with one of its buttons. */
+async function answerAlert(page: Page, title: string, button = 'OK'): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText(title, { exact: true }).waitFor({ timeout: TIMEOUT });
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+/** A listing's tile, found by its title. */
+function tile(page: Page, title: string) {
+  return page.getByRole('button', { name: title, exact: true });
+}
+
+/** The farmer's requests for one listing, asked of the backend with the farmer's own sign-in. */
+async function enquiriesFor(origin: string, productTitle: string) {
+  const headers = { apikey: PUBLISHABLE_KEY, 'Content-Type': 'application/json' };
+  const signIn = await fetch(`${origin}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ email: FARMER_EMAIL, password: DEMO_PASSWORD }),
+  });
+  assert.equal(signIn.status, 200, 'the demo farmer signs in');
+  const { access_token: token } = (await signIn.json()) as { access_token: string };
+  const reply = await fetch(
+    `${origin}/rest/v1/marketplace_enquiries?select=product_title,quantity,buyer_message,status,dealer_id` +
+      `&product_title=eq.${encodeURIComponent(productTitle)}`,
+    { headers: { ...headers, Authorization: `Bearer ${token}` } },
+  );
+  assert.equal(reply.status, 200);
+  return (await reply.json()) as {
+    product_title: string;
+    quantity: number | string;
+    buyer_message: string;
+    status: string;
+    dealer_id: string;
+  }[];
+}
+
+describe(
+  'browsing and a quotation request, in a browser on the local stack',
+  { skip: chromiumPath ? false : 'no chromium on PATH' },
+  () => {
+    let stack: Stack;
+    let browser: Browser;
+    let page: Page;
+    const pageErrors: string[] = [];
+
+    before(async () => {
+      stack = await startStack();
+      browser = await launchBrowser(chromiumPath as string);
+      page = await browser.newPage({ viewport: { width: 412, height: 900 } });
+      page.on('pageerror', (err) => pageErrors.push(err.message));
+      await page.goto(stack.url + '/');
+    });
+
+    after(async () => {
+      await browser?.close();
+      await stack?.stop();
+    });
+
+    it('a visitor browses Home and sees live listings', async () => {
+      await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
+      await tile(page, AERATOR_TITLE).first().waitFor({ timeout: TIMEOUT });
+    });
+
+    it('searches, then narrows by category and district', async () => {
+      await page.getByRole('button', { name: 'Search seed, feed, aerators…' }).click();
+      await page.getByRole('heading', { name: 'Find supplies' }).waitFor({ timeout: TIMEOUT });
+
+      await page.getByRole('textbox', { name: 'Product, PL stage, district...' }).fill('feed');
+      await tile(page, 'Starter feed crumble').waitFor({ timeout: TIMEOUT });
+      await tile(page, FEED_TITLE).waitFor({ timeout: TIMEOUT });
+      assert.equal(await tile(page, AERATOR_TITLE).count(), 0, 'the query keeps only feed');
+
+      await page.getByRole('button', { name: 'Feed', exact: true }).click();
+      await page.getByText('2 listings', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+      await page.getByTestId('search-district').click();
+      await page.getByTestId('district-sheet').getByRole('button', { name: 'Nellore' }).click();
+      await page.getByText('1 listing', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await tile(page, 'Starter feed crumble').count(), 0, 'Prakasam is filtered out');
+      await tile(page, FEED_TITLE).waitFor({ timeout: TIMEOUT });
+    });
+
+    it('opens the product, and a visitor is sent to sign in for a quotation', async () => {
+      await tile(page, FEED_TITLE).click();
+      await page.getByRole('heading', { name: 'Product details' }).first().waitFor();
+      await page.getByText('₹1,850 / bag').waitFor({ timeout: TIMEOUT });
+      await page.getByText('Nellore, India').waitFor({ timeout: TIMEOUT });
+      await page.getByRole('link', { name: 'View approved supplier storefront' }).waitFor();
+
+      await page.getByRole('button', { name: 'Request quotation' }).click();
+      await answerAlert(page, 'Sign in required');
+      await page.getByTestId('scene-account').waitFor({ timeout: TIMEOUT });
+    });
+
+    it('a demo farmer signs in and sends a quotation request', async () => {
+      const toggle = page.getByText('Existing account? Sign in with email & password');
+      if (await toggle.isVisible()) await toggle.click();
+      await page.getByRole('textbox', { name: 'Email address' }).fill(FARMER_EMAIL);
+      await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+      await page.getByRole('button', { name: 'Sign in with Email' }).click();
+      await page.getByText('Ravi Kumar').first().waitFor({ timeout: TIMEOUT });
+
+      // Back to the listing the visitor had chosen: the search values were kept.
+      await page.getByRole('button', { name: 'Search seed, feed, aerators…' }).click();
+      await page.getByRole('button', { name: 'Feed', exact: true }).click();
+      await tile(page, FEED_TITLE).click();
+      await page.getByRole('button', { name: 'Request quotation' }).click();
+
+      const sheet = page.getByTestId('quote-sheet');
+      await sheet.waitFor({ timeout: TIMEOUT });
+      await sheet.getByText(FEED_TITLE).waitFor();
+      const quantity = sheet.getByRole('textbox', { name: 'Quantity required (bag)' });
+      await quantity.fill('1,000');
+      await sheet.getByRole('button', { name: 'Send request' }).click();
+      await answerAlert(page, 'Invalid quantity');
+      assert.equal(await quantity.inputValue(), '1,000', 'what was typed stays');
+
+      await quantity.fill('20');
+      await sheet.getByRole('textbox', { name: 'Note for supplier (optional)' }).fill(NOTE);
+      await sheet.getByRole('button', { name: 'Send request' }).click();
+      await answerAlert(page, 'Request sent');
+      await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    });
+
+    it('the request is on the Requests tab and in the backend', async () => {
+      await page.getByTestId('scene-requests').waitFor({ timeout: TIMEOUT });
+      const rows = await enquiriesFor(stack.url, FEED_TITLE);
+      assert.equal(rows.length, 1);
+      assert.equal(Number(rows[0].quantity), 20);
+      assert.equal(rows[0].buyer_message, NOTE);
+      assert.equal(rows[0].status, 'requested');
+      await page
+        .getByTestId('scene-requests')
+        .getByText(FEED_TITLE)
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(pageErrors, []);
+    });
+  },
+);
