@@ -107,6 +107,15 @@ describe('SearchScreen', () => {
     expect(screen.queryByRole('button', { name: 'Grower feed' })).toBeNull();
   });
 
+  it('draws only the first rows of a thousand listings', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({ id: `p${i}`, title: `Listing ${i}` }));
+    await renderWithLook(<SearchScreen {...props({ products: many })} />);
+    expect(screen.getByText('1000 listings')).toBeTruthy();
+    const drawn = screen.getAllByTestId(/^product-tile-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(40);
+  });
+
   it('speaks Telugu', async () => {
     await renderWithLook(<SearchScreen {...props()} />, { lang: 'te' });
     const title = translateForLang('te', 'catalog.find_supplies');
