@@ -293,6 +293,8 @@ export function DealerListingModal({
                 ) : null}
                 {uploading ? (
                   <ActivityIndicator
+                    accessible
+                    accessibilityRole="progressbar"
                     accessibilityLabel={t('dealer.uploading')}
                     color={colors.teal}
                   />
