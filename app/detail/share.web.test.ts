@@ -9,14 +9,19 @@ const AERATOR = { id: '6f1c2a4e-8b7d-4c3a-9e21-0a5b7c9d1e01', title: 'Aerator 2 
 const t = (key: string) => `<${key}>`;
 
 describe('shareProduct in the browser', () => {
-  const host = global as unknown as { navigator?: unknown };
-  const original = host.navigator;
+  // The test globals may already hold a navigator that plain assignment cannot replace.
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   function browser(parts: Record<string, unknown>) {
-    host.navigator = parts;
+    Object.defineProperty(globalThis, 'navigator', {
+      value: parts,
+      configurable: true,
+      writable: true,
+    });
   }
   beforeEach(() => jest.mocked(showAlert).mockClear());
   afterEach(() => {
-    host.navigator = original;
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
   });
 
   it("uses the browser's share sheet where there is one; a dismissal is not an error", async () => {
