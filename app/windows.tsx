@@ -10,8 +10,10 @@ import { useI18n } from '@/i18n/LanguageProvider';
 import type { ProfileRow } from '@/services/rows';
 import type { MarketBulletin } from '@/tools/bulletin/types';
 import { NotificationsModal } from '@/trade/inbox/NotificationsModal';
+import { StorefrontModal } from '@/trade/suppliers/StorefrontModal';
+import { SuppliersModal } from '@/trade/suppliers/SuppliersModal';
 
-import { inboxOpensRequests } from './handovers';
+import { inboxOpensRequests, openStorefront, storefrontSelectsProduct } from './handovers';
 import { closeLayer, isOpen, type ShellState, type WindowId } from './navigation';
 import { WindowPlaceholder } from './placeholders';
 import { SupportModal } from './support/SupportModal';
@@ -110,29 +112,24 @@ export const WINDOWS: readonly WindowRow[] = Object.freeze([
   },
   {
     id: 'suppliers',
-    render: ({ nav }, close) => {
-      return (
-        <TitledPlaceholder
-          id="suppliers"
-          titleKey="suppliers.title"
-          visible={nav.suppliersVisible}
-          close={close}
-        />
-      );
-    },
+    render: ({ nav, update }, close) => (
+      <SuppliersModal
+        visible={nav.suppliersVisible}
+        onClose={close}
+        onOpenStorefront={(dealerId) => update((s) => openStorefront(s, dealerId))}
+      />
+    ),
   },
   {
     id: 'storefront',
-    render: ({ nav }, close) => {
-      return (
-        <TitledPlaceholder
-          id="storefront"
-          titleKey="storefront.default_name"
-          visible={nav.storefrontDealerId !== null}
-          close={close}
-        />
-      );
-    },
+    render: ({ nav, update }, close) => (
+      <StorefrontModal
+        visible={nav.storefrontDealerId !== null}
+        dealerId={nav.storefrontDealerId}
+        onClose={close}
+        onSelectProduct={(product) => update((s) => storefrontSelectsProduct(s, product))}
+      />
+    ),
   },
   {
     id: 'listing',

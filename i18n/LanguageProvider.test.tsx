@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { LanguageProvider, useI18n, type I18nContextValue } from './LanguageProvider';
+import {
+  buildI18nContext,
+  LanguageProvider,
+  useI18n,
+  type I18nContextValue,
+} from './LanguageProvider';
 
 jest.mock('./betaDictionaries', () => ({
   BETA_DICTS: {
@@ -181,5 +186,16 @@ describe('without a provider', () => {
     expect(ctx.tDealerStatus(undefined)).toBe('');
     expect(ctx.t('nav.home', undefined, 'te')).toBe('హోమ్');
     expect([ctx.ls(-0.3), ctx.upper('Sign in'), ctx.lh(17.5, 21)]).toEqual([-0.3, 'SIGN IN', 17.5]);
+  });
+});
+
+describe('tCount', () => {
+  it.each([
+    [0, 'en', '0 approved listings'],
+    [1, 'en', '1 approved listing'],
+    [2, 'en', '2 approved listings'],
+    [1, 'te', buildI18nContext('te').t('suppliers.approved_one')],
+  ])('%i in %s -> %s', (count, lang, text) => {
+    expect(buildI18nContext(lang).tCount('suppliers.approved', count)).toBe(text);
   });
 });

@@ -39,14 +39,14 @@ export const LANGUAGE_STORAGE_KEY = 'kelpora-language-v1';
 /** Anything with a price and a unit; only these two fields are read. */
 export type PricedItem = { price_inr?: unknown; price_unit?: unknown };
 
-/** Keys that come as a `_one` / `_many` pair. */
-export type CountKey = TranslationKey extends infer K
-  ? K extends `${infer Base}_one`
-    ? `${Base}_many` extends TranslationKey
-      ? Base
-      : never
+type PairBase<K> = K extends `${infer Base}_one`
+  ? `${Base}_many` extends TranslationKey
+    ? Base
     : never
   : never;
+
+/** Keys that come as a `_one` / `_many` pair, without the suffix. */
+export type CountKey = PairBase<TranslationKey>;
 
 /** A lookup: a typed key, optional placeholder values, an optional language code. */
 export type Lookup = (key: TranslationKey, values?: TranslationValues, lang?: string) => string;

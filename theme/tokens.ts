@@ -83,6 +83,8 @@ export const FIXED = Object.freeze({
   /** Veil behind sheets, windows and the busy card. */
   scrim: 'rgba(4,18,26,0.55)',
   scrimDark: 'rgba(2,10,14,0.72)',
+  /** The storefront's profile card, dark teal in both looks. */
+  deepTeal: '#0F4C47',
   /** Background of an unread inbox row. */
   unreadTintLight: '#F2FAF9',
   unreadTintDark: '#0E2630',

@@ -1,0 +1,79 @@
+/** The directory's and storefront's rules: the filter, the pills, the stars and the dates. */
+import { ALL_DISTRICTS, districtOptions, matchesDistrict } from '@/catalog/district';
+import type { SupplierSummary } from '@/services/webApi';
+
+/** The marker a failure without an error object leaves; shown as "Unavailable". */
+export const UNAVAILABLE = '__unavailable__';
+
+/** The application's business types, in display order; English in every language. */
+export const BUSINESS_TYPES: readonly { key: string; label: string }[] = Object.freeze([
+  { key: 'hatchery', label: 'Hatchery / Seed' },
+  { key: 'feed_dealer', label: 'Feed Dealer' },
+  { key: 'medicine_dealer', label: 'Medicines & Probiotics' },
+  { key: 'equipment_supplier', label: 'Aerators & Equipment' },
+  { key: 'lab', label: 'Water / PCR Lab' },
+  { key: 'logistics', label: 'Logistics / Cold Chain' },
+  { key: 'other', label: 'Other Aquaculture' },
+]);
+
+/** A stored business type as its label; a text that is not a key (already a label) stays as it is. */
+export function businessTypeLabel(value: unknown): string {
+  const text = typeof value === 'string' ? value : '';
+  return BUSINESS_TYPES.find((t) => t.key === text)?.label ?? text;
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : UNAVAILABLE;
+}
+
+export type DirectoryFilter = { query: string; district: string };
+
+/** The suppliers that pass the district and the search text, in the order received. */
+export function shownSuppliers(
+  suppliers: readonly SupplierSummary[],
+  { query, district }: DirectoryFilter,
+): SupplierSummary[] {
+  const q = query.trim().toLowerCase();
+  return suppliers.filter((s) => {
+    if (!matchesDistrict(s.district, district)) return false;
+    if (!q) return true;
+    const text = [s.business_name, s.business_type, s.district].map((v) => v ?? '').join(' ');
+    return text.toLowerCase().includes(q);
+  });
+}
+
+/** The district chips, shown only when the list holds two districts or more. */
+export function districtChips(suppliers: readonly SupplierSummary[]): string[] {
+  const entries = districtOptions(suppliers);
+  return entries.length > 2 ? entries : [];
+}
+
+export { ALL_DISTRICTS };
+
+/** "★ 4.0 (3)", or null without reviews or an average. */
+export function ratingPill(avg: unknown, reviews: unknown): string | null {
+  const count = Number(reviews ?? 0) || 0;
+  if (!(count > 0) || avg === null || avg === undefined) return null;
+  return `★ ${Number(avg).toFixed(1)} (${String(reviews)})`;
+}
+
+/** Five signs for a review; no rating counts as five stars. */
+export function stars(rating: unknown): string {
+  const n = Number(rating);
+  const held = !n || Number.isNaN(n) ? 5 : Math.min(5, Math.max(1, Math.round(n)));
+  return '★'.repeat(held) + '☆'.repeat(5 - held);
+}
+
+/** "Dec 2025" as Indian English writes month and year; null when missing or unreadable. */
+export function approvedSince(value: unknown): string | null {
+  if (typeof value !== 'string' || !value) return null;
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return null;
+  return date.toLocaleDateString('en-IN', { month: 'short', year: 'numeric' });
+}
+
+/** The review's date in Indian English's numeric form; empty when unreadable. */
+export function reviewDate(value: unknown): string {
+  const date = new Date(typeof value === 'string' ? value : NaN);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString('en-IN');
+}
