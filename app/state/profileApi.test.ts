@@ -6,8 +6,10 @@ jest.mock('@/services/supabase', () => ({ supabase: { from: jest.fn(), rpc: jest
 
 const A = '11111111-1111-4111-8111-111111111111';
 
-function selectChain(reply: unknown) {
-  const chain = {
+type Chain = { select: jest.Mock; eq: jest.Mock; maybeSingle: jest.Mock };
+
+function selectChain(reply: unknown): Chain {
+  const chain: Chain = {
     select: jest.fn(() => chain),
     eq: jest.fn(() => chain),
     maybeSingle: jest.fn(() => Promise.resolve(reply)),
