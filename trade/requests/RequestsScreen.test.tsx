@@ -353,6 +353,41 @@ describe('list', () => {
   });
 });
 
+describe('late answers', () => {
+  it('keeps only the pull’s answer when it overlaps an earlier load', async () => {
+    let answerFirst: (data: RequestsData) => void = () => undefined;
+    fetchRequests.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    fetchRequests.mockResolvedValueOnce({
+      enquiries: [enquiry({ product_title: 'From the pull' })],
+      orders: [],
+    });
+    const p = props();
+    await renderWithLook(<RequestsScreen {...p} />);
+    await act(async () => {
+      screen.getByTestId('scene-requests').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getByText('From the pull')).toBeTruthy());
+    await act(async () =>
+      answerFirst({ enquiries: [enquiry({ product_title: 'From the first load' })], orders: [] }),
+    );
+    await settleList();
+    expect(screen.queryByText('From the first load')).toBeNull();
+    expect(screen.getByText('From the pull')).toBeTruthy();
+    expect(p.onActionCountChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a load that answers after the user signed out', async () => {
+    let answer: (data: RequestsData) => void = () => undefined;
+    fetchRequests.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const p = props();
+    const { rerender } = await renderWithLook(<RequestsScreen {...p} />);
+    rerender(<RequestsScreen {...p} session={null} />);
+    await act(async () => answer({ enquiries: [enquiry({ status: 'requested' })], orders: [] }));
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
+    expect(jest.mocked(p.onActionCountChange!).mock.calls).toEqual([[0]]);
+  });
+});
+
 describe('focus from a notification', () => {
   afterEach(() => jest.useRealTimers());
 
