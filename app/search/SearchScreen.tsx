@@ -72,7 +72,7 @@ export function SearchScreen({
 }: SearchScreenProps) {
   const s = useShellStyles();
   const local = useScreenStyles(makeSearchStyles);
-  const { t, tAny, tCat } = useI18n();
+  const { t, tAny, tCat, tCount } = useI18n();
 
   const results = useMemo(
     () => searchResults({ products, searchQuery, categoryFilter, districtFilter, sortMode }),
@@ -184,9 +184,7 @@ export function SearchScreen({
 
       <View style={s.resultHeading}>
         <Text testID="search-count" style={s.resultCount}>
-          {results.length === 1
-            ? t('catalog.listing_one')
-            : t('catalog.listing_many', { count: results.length })}
+          {tCount('catalog.listing', results.length)}
         </Text>
         <Text style={s.resultSource}>{t(resultSourceKey(groups))}</Text>
       </View>
