@@ -1,19 +1,8 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
+import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Database } from './db';
 import { isUuid } from './caller';
 import { bearerToken, fail, isPlainObject, parseJson, readBody, sendJson } from './http';
-
-/** The administrator token of a data folder: made once, readable by its owner only. */
-export function adminToken(dataDir: string): string {
-  const file = path.join(dataDir, 'admin-token');
-  if (fs.existsSync(file)) return fs.readFileSync(file, 'utf8').trim();
-  const token = randomBytes(32).toString('base64url');
-  fs.writeFileSync(file, `${token}\n`, { mode: 0o600 });
-  return token;
-}
 
 function isLoopback(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
@@ -37,7 +26,13 @@ export async function handleAdmin(
 ): Promise<void> {
   const given = Buffer.from(bearerToken(req) ?? '');
   const expected = Buffer.from(ctx.token);
-  if (!isLoopback(req) || given.length !== expected.length || !timingSafeEqual(given, expected)) {
+  // An empty expected token would match a request that sends none.
+  if (
+    expected.length === 0 ||
+    !isLoopback(req) ||
+    given.length !== expected.length ||
+    !timingSafeEqual(given, expected)
+  ) {
     throw fail(403, { error: 'Not allowed' });
   }
   const method = (req.method ?? 'GET').toUpperCase();

@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -12,7 +11,17 @@ import { corsHeaders, isHttpFailure, send, sendJson } from './http';
 import { handleRest } from './rest';
 import { createAuthState, handleAuth, handleAuthPages, type AuthContext } from './auth';
 import { handleWebApi, type WebContext } from './web';
-import { handleAdmin, adminToken } from './admin';
+import { handleAdmin } from './admin';
+import { createAttemptLimiter } from './attempts';
+import {
+  ADMIN_TOKEN_FILE,
+  checkDataFolder,
+  clearDataFolder,
+  folderSecret,
+  lockDataFolder,
+  MIN_SECRET_LENGTH,
+  SECRET_FILE,
+} from './dataFolder';
 import { MARKET_BULLETIN } from './bulletin';
 import { PAGES } from './pages';
 import { resolveInside, sendFile } from './static';
@@ -30,37 +39,76 @@ export type RunningServer = {
   close(): Promise<void>;
 };
 
-/** The signing secret: the setting when given, else one generated for this data folder and kept in it. */
-export function jwtSecretFor(config: Pick<ServerConfig, 'jwtSecret' | 'dataDir'>): string {
+/**
+ * The signing secret: the setting when given, else the one kept in the data folder (made when missing). A kept
+ * secret shorter than 32 characters stops the start, unless the database is new.
+ */
+export function jwtSecretFor(
+  config: Pick<ServerConfig, 'jwtSecret' | 'dataDir'>,
+  isNew = false,
+): string {
   if (config.jwtSecret) {
-    if (config.jwtSecret.length < 32)
+    if (config.jwtSecret.length < MIN_SECRET_LENGTH)
       throw new Error('KELPORA_JWT_SECRET must be at least 32 characters');
     return config.jwtSecret;
   }
-  const file = path.join(config.dataDir, 'jwt-secret');
-  if (fs.existsSync(file)) return fs.readFileSync(file, 'utf8').trim();
-  const secret = randomBytes(48).toString('base64url');
-  fs.writeFileSync(file, `${secret}\n`, { mode: 0o600 });
-  return secret;
+  return folderSecret({
+    file: path.join(config.dataDir, SECRET_FILE),
+    label: 'signing secret',
+    minLength: MIN_SECRET_LENGTH,
+    isNew,
+    make: () => randomBytes(48).toString('base64url'),
+  });
 }
 
-/** Seed accounts come without passwords; each gets the demo password (hashed) right after the seed ran. */
+/** The administrator token of a data folder, kept like the signing secret. */
+export function adminTokenFor(dataDir: string, isNew = false): string {
+  return folderSecret({
+    file: path.join(dataDir, ADMIN_TOKEN_FILE),
+    label: 'administrator token',
+    minLength: MIN_SECRET_LENGTH,
+    isNew,
+    make: () => randomBytes(32).toString('base64url'),
+  });
+}
+
+/** The seed's accounts: fixed ids in one range, so no other account ever gets the demo password. */
+const SEED_USER_IDS = '00000000-0000-4000-8000-%';
+
+/**
+ * Seed accounts come without passwords; at every start each one still without one gets the demo password, so a
+ * start stopped right after the seed cannot lock them out. Hashed outside the database queue.
+ */
 async function setDemoPasswords(db: Database, password: string): Promise<void> {
   const users = await db.transaction((tx) =>
     tx.query<{ id: string }>(
-      `select id from auth.users where email is not null and coalesce(encrypted_password, '') = ''`,
+      `select id from auth.users
+        where id::text like $1 and email is not null and coalesce(encrypted_password, '') = ''`,
+      [SEED_USER_IDS],
     ),
   );
-  for (const { id } of users.rows) {
-    const hash = await hashPassword(password);
+  const hashes = await Promise.all(users.rows.map(() => hashPassword(password)));
+  for (const [i, { id }] of users.rows.entries()) {
+    const hash = hashes[i];
     await db.transaction((tx) =>
       tx.query(
         `update auth.users set encrypted_password = $2, email_confirmed_at = coalesce(email_confirmed_at, now())
-         where id = $1`,
+         where id = $1 and coalesce(encrypted_password, '') = ''`,
         [id, hash],
       ),
     );
   }
+}
+
+/** Tells the schema which origin this server's uploaded photos come from, so listings may name them. */
+async function setLocalImageOrigin(db: Database, origin: string): Promise<void> {
+  await db.transaction((tx) =>
+    tx.query(
+      `insert into private.settings (key, value) values ('local_image_origin', $1)
+       on conflict (key) do update set value = excluded.value`,
+      [origin],
+    ),
+  );
 }
 
 async function demoAccounts(db: Database): Promise<DemoAccount[]> {
@@ -73,39 +121,70 @@ async function demoAccounts(db: Database): Promise<DemoAccount[]> {
   return r.rows;
 }
 
+function clientAddress(req: http.IncomingMessage): string {
+  return (req.socket.remoteAddress ?? 'unknown').replace(/^::ffff:/, '');
+}
+
 const UPLOAD_NAME = /^\/uploads\/([a-f0-9]{32}\.(?:jpg|png|webp))$/;
 
-/** Opens the data folder, brings the schema up to date and starts listening. */
+/**
+ * Locks the data folder, takes the port, brings the schema up to date and serves. The port is taken before the
+ * database opens, so a second start on a busy port touches nothing; requests wait until the start is done.
+ */
 export async function startServer(config: ServerConfig): Promise<RunningServer> {
-  const db = await openDatabase({ dataDir: config.dataDir, fresh: config.fresh });
+  const lock = lockDataFolder(config.dataDir);
   let server: http.Server | null = null;
+  let db: Database | null = null;
   try {
-    const { applied } = await migrate(db, config.supabaseDir);
-    await ensureLocalTables(db);
-    if (applied.includes('seed.sql')) await setDemoPasswords(db, config.demoPassword);
-    const schema: SchemaCache = await introspect(db);
-    const keys: Keys = { publishableKey: config.publishableKey, jwtSecret: jwtSecretFor(config) };
-    const token = adminToken(config.dataDir);
-    const auth = createAuthState();
-    const uploadsDir = path.join(config.dataDir, 'uploads');
-
+    if (config.fresh) clearDataFolder(config.dataDir);
+    const { isNew } = checkDataFolder(config.dataDir);
+    // A used folder's secrets are checked before anything opens; a new folder's are made once its schema stands.
+    const kept = isNew
+      ? null
+      : { jwtSecret: jwtSecretFor(config), adminToken: adminTokenFor(config.dataDir) };
+    let ready: () => void = () => undefined;
+    const started = new Promise<void>((resolve) => (ready = resolve));
     server = http.createServer((req, res) => {
-      handle(req, res).catch((err) => {
-        if (isHttpFailure(err)) {
-          sendJson(res, err.status, err.body, { ...corsHeaders(req), ...(err.headers ?? {}) });
-          return;
-        }
-        console.error(
-          `Internal error on ${req.method} ${(req.url ?? '').split('?')[0]}: ${(err as Error)?.message}`,
-        );
-        sendJson(
-          res,
-          500,
-          { error: 'The local server hit an internal error', message: 'Internal server error' },
-          corsHeaders(req),
-        );
-      });
+      started
+        .then(() => handle(req, res))
+        .catch((err) => {
+          if (isHttpFailure(err)) {
+            sendJson(res, err.status, err.body, { ...corsHeaders(req), ...(err.headers ?? {}) });
+            return;
+          }
+          console.error(
+            `Internal error on ${req.method} ${(req.url ?? '').split('?')[0]}: ${(err as Error)?.message}`,
+          );
+          sendJson(
+            res,
+            500,
+            { error: 'The local server hit an internal error', message: 'Internal server error' },
+            corsHeaders(req),
+          );
+        });
     });
+    await new Promise<void>((resolve, reject) => {
+      server!.once('error', reject);
+      server!.listen(config.port, config.host, () => resolve());
+    });
+    const port = (server.address() as AddressInfo).port;
+
+    db = await openDatabase({ dataDir: config.dataDir });
+    const database = db;
+    await migrate(database, config.supabaseDir);
+    await ensureLocalTables(database);
+    await setDemoPasswords(database, config.demoPassword);
+    await setLocalImageOrigin(database, config.publicOrigin);
+    const schema: SchemaCache = await introspect(database);
+    const keys: Keys = {
+      publishableKey: config.publishableKey,
+      jwtSecret: kept?.jwtSecret ?? jwtSecretFor(config, true),
+      issuer: `${config.publicOrigin}/auth/v1`,
+    };
+    const token = kept?.adminToken ?? adminTokenFor(config.dataDir, true);
+    const auth = createAuthState();
+    const attempts = createAttemptLimiter(config.attemptLimits.windowSeconds * 1000);
+    const uploadsDir = path.join(config.dataDir, 'uploads');
 
     const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
       const method = (req.method ?? 'GET').toUpperCase();
@@ -125,7 +204,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
         await handleRest({
           req,
           res,
-          db,
+          db: database,
           schema,
           caller,
           path: pathname.slice('/rest/v1/'.length),
@@ -138,16 +217,21 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       if (pathname.startsWith('/auth/v1/')) {
         const route = pathname.slice('/auth/v1/'.length);
         const ctx: AuthContext = {
-          db,
+          db: database,
           session: {
             jwtSecret: keys.jwtSecret,
             accessTokenSeconds: config.accessTokenSeconds,
-            issuer: `${config.publicOrigin}/auth/v1`,
+            issuer: keys.issuer,
           },
           publicOrigin: config.publicOrigin,
           phoneAliasDomain: config.phoneAliasDomain,
           maxBodyBytes: config.maxBodyBytes,
           cors,
+          clientAddress: clientAddress(req),
+          attempts,
+          limits: config.attemptLimits,
+          googleStandIn: config.googleStandIn,
+          refreshReuseGraceSeconds: config.refreshReuseGraceSeconds,
         };
         if (await handleAuthPages(ctx, auth, req, res, route, query)) return;
         const bad = checkApiKey(req, keys);
@@ -157,7 +241,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       }
       if (pathname.startsWith('/admin/v1/')) {
         await handleAdmin(
-          { db, token, maxBodyBytes: config.maxBodyBytes },
+          { db: database, token, maxBodyBytes: config.maxBodyBytes },
           req,
           res,
           pathname.slice('/admin/v1/'.length),
@@ -166,7 +250,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       }
       if (pathname.startsWith('/api/')) {
         const ctx: WebContext = {
-          db,
+          db: database,
           schema: () => schema,
           keys,
           publicOrigin: config.publicOrigin,
@@ -179,6 +263,10 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
           onConfirmationLink:
             config.onConfirmationLink ??
             ((email, link) => console.log(`Confirm ${email}: ${link}`)),
+          clientAddress: clientAddress(req),
+          attempts,
+          limits: config.attemptLimits,
+          googleStandIn: config.googleStandIn,
         };
         if (await handleWebApi(ctx, req, res, pathname, query)) return;
         sendJson(res, 404, { error: 'Not found' }, cors);
@@ -236,17 +324,13 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       sendJson(res, 404, { error: 'Not found' }, cors);
     };
 
-    await new Promise<void>((resolve, reject) => {
-      server!.once('error', reject);
-      server!.listen(config.port, config.host, () => resolve());
-    });
-    const port = (server.address() as AddressInfo).port;
-    const accounts = await demoAccounts(db);
+    const accounts = await demoAccounts(database);
     const running = server;
+    ready();
     return {
       url: `http://${config.host}:${port}`,
       port,
-      db,
+      db: database,
       config,
       demoAccounts: accounts,
       adminToken: token,
@@ -255,12 +339,17 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
           running.close(() => resolve());
           running.closeAllConnections();
         });
-        await db.close();
+        await database.close();
+        lock.release();
       },
     };
   } catch (err) {
-    if (server) server.close();
-    await db.close().catch(() => undefined);
+    if (server) {
+      server.close();
+      server.closeAllConnections();
+    }
+    await db?.close().catch(() => undefined);
+    lock.release();
     throw err;
   }
 }

@@ -3,16 +3,21 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Database } from './db';
 import { fail, isPlainObject, parseJson, readBody, send, sendJson, bearerToken } from './http';
 import { verifyJwt } from './jwt';
+import type { AttemptLimiter } from './attempts';
+import type { AttemptLimits } from './config';
+import { isAliasEmail, normaliseEmail } from './emails';
 import {
+  bcryptMatches,
   createUser,
   findUserByEmail,
   findUserById,
+  isBcrypt,
   issueSession,
-  passwordMatches,
   sha256,
   userJson,
   type SessionSettings,
 } from './users';
+import { hashPassword, verifyPassword } from './passwords';
 
 export type AuthContext = {
   db: Database;
@@ -21,6 +26,12 @@ export type AuthContext = {
   phoneAliasDomain: string;
   maxBodyBytes: number;
   cors: Record<string, string>;
+  /** Where the request came from, for the attempt limits. */
+  clientAddress: string;
+  attempts: AttemptLimiter;
+  limits: AttemptLimits;
+  googleStandIn: boolean;
+  refreshReuseGraceSeconds: number;
 };
 
 /** Where the provider stand-in may send the browser back to. */
@@ -28,9 +39,16 @@ export const APP_RETURN_LINK = 'kelporanative://auth-callback';
 const FLOW_TTL_MS = 10 * 60 * 1000;
 const CODE_TTL_MS = 5 * 60 * 1000;
 const MAX_PENDING = 1000;
+const MAX_PENDING_PER_ADDRESS = 50;
 const API_VERSION = { 'X-Supabase-Api-Version': '2024-01-01' };
 
-type Flow = { challenge: string; method: 's256' | 'plain'; redirectTo: string; expires: number };
+type Flow = {
+  challenge: string;
+  method: 's256' | 'plain';
+  redirectTo: string;
+  expires: number;
+  address: string;
+};
 type Code = { userId: string; challenge: string; method: 's256' | 'plain'; expires: number };
 
 /** Pending provider flows and issued codes; both short-lived and single-use, so memory is enough. */
@@ -43,7 +61,6 @@ export function createAuthState(): AuthState {
 function prune<T extends { expires: number }>(map: Map<string, T>): void {
   const now = Date.now();
   for (const [key, value] of map) if (value.expires <= now) map.delete(key);
-  while (map.size >= MAX_PENDING) map.delete(map.keys().next().value as string);
 }
 
 function authError(status: number, code: string, msg: string) {
@@ -65,10 +82,17 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The hash checked for an unknown address, so that an unknown address costs what a known one does. */
+const DUMMY_HASH = hashPassword('kelpora-no-such-account');
 
-export function isAliasEmail(email: string, domain: string): boolean {
-  return email.trim().toLowerCase().endsWith(`@${domain}`);
+export { isAliasEmail };
+
+export function tooManyAttempts() {
+  return authError(
+    429,
+    'over_request_rate_limit',
+    'Too many attempts. Please wait a few minutes and try again.',
+  );
 }
 
 async function jsonBody(req: IncomingMessage, limit: number): Promise<Record<string, unknown>> {
@@ -81,60 +105,104 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Whether a password matches the user's stored hash: scrypt off the database queue, bcrypt through pgcrypto. */
+async function passwordOk(
+  ctx: AuthContext,
+  password: string,
+  stored: string | null,
+): Promise<boolean> {
+  if (stored && isBcrypt(stored))
+    return ctx.db.transaction((tx) => bcryptMatches(tx, password, stored));
+  return verifyPassword(password, stored ?? (await DUMMY_HASH));
+}
+
+/**
+ * Sign-in with e-mail and password. The user row is read in one short transaction and the session written in
+ * another; the hash is checked in between, outside the database queue, so wrong passwords slow no one else.
+ * Failures count against the client address and the account.
+ */
 async function passwordGrant(ctx: AuthContext, body: Record<string, unknown>) {
   const email = text(body.email).trim();
   const password = text(body.password);
   if (!email || !password)
     throw authError(400, 'validation_failed', 'Email and password are required');
-  return ctx.db.transaction(async (tx) => {
-    const user = await findUserByEmail(tx, email);
-    // Compare against something even for an unknown address, so timing does not tell which addresses exist.
-    const ok = await passwordMatches(
-      tx,
-      password,
-      user?.encrypted_password ?? 'scrypt$16384$8$1$AAAA$' + 'A'.repeat(43) + '=',
+  const byAddress = `sign-in:address:${ctx.clientAddress}`;
+  const byAccount = `sign-in:account:${email.toLowerCase()}`;
+  if (
+    ctx.attempts.blocked(byAddress, ctx.limits.signInPerAddress) ||
+    ctx.attempts.blocked(byAccount, ctx.limits.signInPerAccount)
+  ) {
+    throw tooManyAttempts();
+  }
+  const user = await ctx.db.transaction((tx) => findUserByEmail(tx, email));
+  const ok = await passwordOk(ctx, password, user?.encrypted_password ?? null);
+  if (!user || !ok) {
+    ctx.attempts.count(byAddress);
+    ctx.attempts.count(byAccount);
+    throw authError(400, 'invalid_credentials', 'Invalid login credentials');
+  }
+  if (!user.email_confirmed_at) throw authError(400, 'email_not_confirmed', 'Email not confirmed');
+  ctx.attempts.clear(byAccount);
+  if (user.encrypted_password && isBcrypt(user.encrypted_password)) {
+    // Moved to this server's own hash once, so the next sign-in checks it off the queue.
+    const hash = await hashPassword(password);
+    await ctx.db.transaction((tx) =>
+      tx.query('update auth.users set encrypted_password = $2 where id = $1', [user.id, hash]),
     );
-    if (!user || !ok) throw authError(400, 'invalid_credentials', 'Invalid login credentials');
-    if (!user.email_confirmed_at)
-      throw authError(400, 'email_not_confirmed', 'Email not confirmed');
-    return issueSession(tx, user, ctx.session);
-  });
+  }
+  return ctx.db.transaction((tx) => issueSession(tx, user, ctx.session));
 }
 
+/**
+ * A refresh token is good once. Used again within the grace period (two tabs refreshing at once) it is merely
+ * refused; used again later, someone holds a copy, and the whole session it belongs to ends.
+ */
 async function refreshGrant(ctx: AuthContext, body: Record<string, unknown>) {
   const token = text(body.refresh_token);
-  if (!token)
-    throw authError(
-      400,
-      'refresh_token_not_found',
-      'Invalid Refresh Token: Refresh Token Not Found',
-    );
-  return ctx.db.transaction(async (tx) => {
-    const r = await tx.query<{ user_id: string; session_id: string; revoked: boolean }>(
-      'select user_id, session_id, revoked from kelpora_local.refresh_tokens where token_hash = $1 for update',
-      [sha256(token)],
+  const notFound = () =>
+    authError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+  if (!token) throw notFound();
+  const outcome = await ctx.db.transaction(async (tx) => {
+    const r = await tx.query<{
+      user_id: string;
+      session_id: string;
+      revoked: boolean;
+      within_grace: boolean;
+    }>(
+      `select user_id, session_id, revoked,
+              coalesce(revoked_at > now() - make_interval(secs => $2), false) as within_grace
+         from kelpora_local.refresh_tokens where token_hash = $1 for update`,
+      [sha256(token), ctx.refreshReuseGraceSeconds],
     );
     const row = r.rows[0];
-    if (!row)
-      throw authError(
-        400,
-        'refresh_token_not_found',
-        'Invalid Refresh Token: Refresh Token Not Found',
-      );
-    if (row.revoked)
-      throw authError(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
-    await tx.query('update kelpora_local.refresh_tokens set revoked = true where token_hash = $1', [
-      sha256(token),
-    ]);
+    if (!row) return { refused: notFound() };
+    if (row.revoked) {
+      if (!row.within_grace) {
+        await tx.query(
+          `update kelpora_local.refresh_tokens set revoked = true, revoked_at = coalesce(revoked_at, now())
+            where session_id = $1`,
+          [row.session_id],
+        );
+      }
+      return {
+        refused: authError(
+          400,
+          'refresh_token_already_used',
+          'Invalid Refresh Token: Already Used',
+        ),
+      };
+    }
+    await tx.query(
+      'update kelpora_local.refresh_tokens set revoked = true, revoked_at = now() where token_hash = $1',
+      [sha256(token)],
+    );
     const user = await findUserById(tx, row.user_id);
-    if (!user)
-      throw authError(
-        400,
-        'refresh_token_not_found',
-        'Invalid Refresh Token: Refresh Token Not Found',
-      );
-    return issueSession(tx, user, ctx.session, row.session_id);
+    if (!user) return { refused: notFound() };
+    return { session: await issueSession(tx, user, ctx.session, row.session_id) };
   });
+  // Thrown after the commit, so the revocation of a reused token's session stays written.
+  if ('refused' in outcome) throw outcome.refused;
+  return outcome.session;
 }
 
 export function pkceChallenge(verifier: string): string {
@@ -175,7 +243,12 @@ async function pkceGrant(ctx: AuthContext, state: AuthState, body: Record<string
 
 function verifiedBearer(req: IncomingMessage, ctx: AuthContext) {
   const token = bearerToken(req);
-  const result = token ? verifyJwt(token, ctx.session.jwtSecret) : null;
+  const result = token
+    ? verifyJwt(token, ctx.session.jwtSecret, undefined, {
+        issuer: ctx.session.issuer,
+        audience: 'authenticated',
+      })
+    : null;
   if (!result || !result.ok || typeof result.claims.sub !== 'string') {
     throw authError(
       403,
@@ -223,12 +296,41 @@ function htmlPage(title: string, message: string): string {
 <body style="font-family:system-ui,sans-serif;max-width:420px;margin:40px auto;padding:0 16px"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(message)}</p></body></html>`;
 }
 
+const HTML = { 'Content-Type': 'text/html; charset=utf-8' };
+
+function standInOff(res: ServerResponse) {
+  send(
+    res,
+    404,
+    htmlPage(
+      'Sign-in unavailable',
+      'Google sign-in is not available on this server. Sign in with e-mail and password.',
+    ),
+    HTML,
+  );
+}
+
+/** The accounts the chooser offers: confirmed ones, never the phone accounts' alias addresses. */
+async function chooserAccounts(ctx: AuthContext): Promise<string[]> {
+  return ctx.db.transaction(async (tx) => {
+    const r = await tx.query<{ email: string }>(
+      `select email from auth.users
+        where email is not null and email_confirmed_at is not null
+          and lower(email) not like $1 and lower(email) not like $2
+        order by created_at limit 50`,
+      [`%@${ctx.phoneAliasDomain}%`, `%.${ctx.phoneAliasDomain}%`],
+    );
+    return r.rows.map((x) => x.email).filter((e) => !isAliasEmail(e, ctx.phoneAliasDomain));
+  });
+}
+
 async function authorize(
   ctx: AuthContext,
   state: AuthState,
   query: URLSearchParams,
   res: ServerResponse,
 ) {
+  if (!ctx.googleStandIn) return standInOff(res);
   const provider = query.get('provider');
   const challenge = query.get('code_challenge') ?? '';
   const method = (query.get('code_challenge_method') ?? '').toLowerCase();
@@ -237,29 +339,35 @@ async function authorize(
     ? requested
     : `${ctx.publicOrigin}/`;
   if (provider !== 'google') {
-    send(res, 400, htmlPage('Sign-in unavailable', 'Unsupported provider.'), {
-      'Content-Type': 'text/html; charset=utf-8',
-    });
+    send(res, 400, htmlPage('Sign-in unavailable', 'Unsupported provider.'), HTML);
     return;
   }
   if (!/^[A-Za-z0-9._~-]{43,128}$/.test(challenge) || (method !== 's256' && method !== 'plain')) {
-    send(res, 400, htmlPage('Sign-in unavailable', 'A PKCE code challenge is required.'), {
-      'Content-Type': 'text/html; charset=utf-8',
-    });
+    send(res, 400, htmlPage('Sign-in unavailable', 'A PKCE code challenge is required.'), HTML);
     return;
   }
   prune(state.flows);
-  const flowId = randomUUID();
-  state.flows.set(flowId, { challenge, method, redirectTo, expires: Date.now() + FLOW_TTL_MS });
-  const accounts = await ctx.db.transaction(async (tx) => {
-    const r = await tx.query<{ email: string }>(
-      `select email from auth.users where email is not null and lower(email) not like $1 order by created_at limit 50`,
-      [`%@${ctx.phoneAliasDomain}`],
+  // Past the caps new sign-ins wait; pending ones are never pushed out.
+  const fromHere = [...state.flows.values()].filter((f) => f.address === ctx.clientAddress).length;
+  if (state.flows.size >= MAX_PENDING || fromHere >= MAX_PENDING_PER_ADDRESS) {
+    send(
+      res,
+      429,
+      htmlPage('Sign-in busy', 'Too many sign-ins are waiting. Try again in a few minutes.'),
+      HTML,
     );
-    return r.rows.map((x) => x.email);
+    return;
+  }
+  const flowId = randomUUID();
+  state.flows.set(flowId, {
+    challenge,
+    method,
+    redirectTo,
+    expires: Date.now() + FLOW_TTL_MS,
+    address: ctx.clientAddress,
   });
-  send(res, 200, chooserPage(flowId, accounts), {
-    'Content-Type': 'text/html; charset=utf-8',
+  send(res, 200, chooserPage(flowId, await chooserAccounts(ctx)), {
+    ...HTML,
     'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
   });
 }
@@ -270,6 +378,7 @@ async function choose(
   req: IncomingMessage,
   res: ServerResponse,
 ) {
+  if (!ctx.googleStandIn) return standInOff(res);
   const form = new URLSearchParams((await readBody(req, 16 * 1024)).toString('utf8'));
   const flowId = form.get('flow') ?? '';
   const flow = state.flows.get(flowId);
@@ -279,35 +388,29 @@ async function choose(
       res,
       400,
       htmlPage('Sign-in expired', 'This sign-in attempt has expired. Start again from the app.'),
-      {
-        'Content-Type': 'text/html; charset=utf-8',
-      },
+      HTML,
     );
     return;
   }
+  const back = (error: string, code: string, description: string) =>
+    send(res, 302, null, {
+      Location: withQuery(flow.redirectTo, {
+        error,
+        error_code: code,
+        error_description: description,
+      }),
+    });
   if (form.get('action') === 'cancel') {
-    const location = withQuery(flow.redirectTo, {
-      error: 'access_denied',
-      error_code: 'access_denied',
-      error_description: 'The user cancelled the sign-in',
-    });
-    send(res, 302, null, { Location: location });
-    return;
+    return back('access_denied', 'access_denied', 'The user cancelled the sign-in');
   }
-  const email = (form.get('email') ?? '').trim().toLowerCase();
+  const email = normaliseEmail(form.get('email') ?? '')?.toLowerCase() ?? null;
   const name = (form.get('name') ?? '').trim().slice(0, 80);
-  if (!EMAIL.test(email) || email.length > 254 || isAliasEmail(email, ctx.phoneAliasDomain)) {
-    const location = withQuery(flow.redirectTo, {
-      error: 'invalid_request',
-      error_code: 'validation_failed',
-      error_description: 'A valid e-mail address is required',
-    });
-    send(res, 302, null, { Location: location });
-    return;
+  if (!email || isAliasEmail(email, ctx.phoneAliasDomain)) {
+    return back('invalid_request', 'validation_failed', 'A valid e-mail address is required');
   }
   const userId = await ctx.db.transaction(async (tx) => {
     const existing = await findUserByEmail(tx, email);
-    if (existing) return existing.id;
+    if (existing) return existing.email_confirmed_at ? existing.id : null;
     const meta: Record<string, unknown> = { email, email_verified: true };
     if (name) Object.assign(meta, { full_name: name, name });
     const created = await createUser(tx, {
@@ -318,7 +421,12 @@ async function choose(
     });
     return created.id;
   });
+  // An address waiting for its confirmation link is not signed in by anyone who types it here.
+  if (!userId) return back('access_denied', 'email_not_confirmed', 'Email not confirmed');
   prune(state.codes);
+  if (state.codes.size >= MAX_PENDING) {
+    return back('temporarily_unavailable', 'over_request_rate_limit', 'Too many sign-ins at once');
+  }
   const code = randomBytes(24).toString('base64url');
   state.codes.set(code, {
     userId,
@@ -351,21 +459,6 @@ async function confirmEmail(ctx: AuthContext, query: URLSearchParams, res: Serve
       : htmlPage('Link not valid', 'This confirmation link is unknown or has expired.'),
     { 'Content-Type': 'text/html; charset=utf-8' },
   );
-}
-
-/** Makes a single-use confirmation link for a new account, valid for a day. */
-export async function confirmationLink(
-  ctx: { db: Database; publicOrigin: string },
-  userId: string,
-): Promise<string> {
-  const token = randomBytes(24).toString('base64url');
-  await ctx.db.transaction((tx) =>
-    tx.query(
-      `insert into kelpora_local.email_confirmations (token_hash, user_id, expires_at) values ($1, $2, now() + interval '1 day')`,
-      [sha256(token), userId],
-    ),
-  );
-  return `${ctx.publicOrigin}/auth/v1/verify?type=signup&token=${token}`;
 }
 
 /**
@@ -423,7 +516,7 @@ export async function handleAuth(
   }
   if (route === 'settings' && method === 'GET') {
     return json(200, {
-      external: { google: true, email: true, phone: false },
+      external: { google: ctx.googleStandIn, email: true, phone: false },
       disable_signup: false,
       mailer_autoconfirm: false,
       phone_autoconfirm: false,

@@ -5,7 +5,8 @@ import { verifyJwt, type JwtClaims } from './jwt';
 /** Who a request runs as: the anonymous role, or a signed-in user with the claims of a verified token. */
 export type Caller = { role: 'anon' | 'authenticated'; claims: JwtClaims; userId: string | null };
 
-export type Keys = { publishableKey: string; jwtSecret: string };
+/** The publishable key, the signing secret and the issuer the server's tokens name. */
+export type Keys = { publishableKey: string; jwtSecret: string; issuer: string };
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -31,7 +32,7 @@ export function resolveCaller(req: IncomingMessage, keys: Keys): Caller | HttpFa
   const token = bearerToken(req);
   if (!token || token === keys.publishableKey)
     return { role: 'anon', claims: { role: 'anon' }, userId: null };
-  const result = verifyJwt(token, keys.jwtSecret);
+  const result = verifyJwt(token, keys.jwtSecret, undefined, { issuer: keys.issuer });
   if (!result.ok) {
     const message = result.reason === 'expired' ? 'JWT expired' : 'Invalid JWT';
     return fail(401, {
@@ -42,8 +43,16 @@ export function resolveCaller(req: IncomingMessage, keys: Keys): Caller | HttpFa
     });
   }
   const { claims } = result;
-  if (claims.role === 'anon') return { role: 'anon', claims, userId: null };
-  if (claims.role !== 'authenticated' || !isUuid(claims.sub)) {
+  // An anonymous token acts for nobody, whatever `sub` it carries.
+  if (claims.role === 'anon') return { role: 'anon', claims: { role: 'anon' }, userId: null };
+  if (
+    claims.role !== 'authenticated' ||
+    !isUuid(claims.sub) ||
+    !(
+      claims.aud === 'authenticated' ||
+      (Array.isArray(claims.aud) && claims.aud.includes('authenticated'))
+    )
+  ) {
     return fail(401, { code: 'PGRST301', message: 'Invalid JWT', details: null, hint: null });
   }
   return { role: 'authenticated', claims, userId: claims.sub };

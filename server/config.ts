@@ -26,11 +26,42 @@ export type ServerConfig = {
   phoneAliasDomain: string;
   /** Whether the web origin lets visitors register with e-mail and password. */
   emailSignup: boolean;
+  /**
+   * Whether the Google stand-in (an account chooser that asks no password) is served: on by default only when the
+   * server listens on a loopback address, as nobody else can reach it then.
+   */
+  googleStandIn: boolean;
+  /** Failed sign-ins and sign-ups allowed per client address and per account within `windowSeconds`. */
+  attemptLimits: AttemptLimits;
+  /** A spent refresh token used again after this many seconds ends its whole session. */
+  refreshReuseGraceSeconds: number;
   /** Receives confirmation links of new accounts; the default prints them on the console. */
   onConfirmationLink?: (email: string, link: string) => void;
 };
 
+export type AttemptLimits = {
+  signInPerAddress: number;
+  signInPerAccount: number;
+  signUpPerAddress: number;
+  signUpPerAccount: number;
+  windowSeconds: number;
+};
+
+export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
+  signInPerAddress: 30,
+  signInPerAccount: 10,
+  signUpPerAddress: 30,
+  signUpPerAccount: 5,
+  windowSeconds: 15 * 60,
+};
+
 const ROOT = path.resolve(__dirname, '..');
+
+/** True for host names that only this machine can reach. */
+export function isLoopbackHost(host: string): boolean {
+  const h = host.toLowerCase().replace(/^\[|\]$/g, '');
+  return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
+}
 
 function flag(argv: string[], name: string): boolean {
   return argv.includes(`--${name}`);
@@ -82,5 +113,8 @@ export function loadConfig(
     maxUploadBodyBytes: 3 * 1024 * 1024,
     phoneAliasDomain: (env.KELPORA_PHONE_ALIAS_DOMAIN || 'phone.kelpora.in').toLowerCase(),
     emailSignup: env.KELPORA_EMAIL_SIGNUP !== '0',
+    googleStandIn: isLoopbackHost(host) || truthy(env.KELPORA_GOOGLE_STANDIN),
+    attemptLimits: DEFAULT_ATTEMPT_LIMITS,
+    refreshReuseGraceSeconds: 10,
   };
 }

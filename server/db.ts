@@ -13,15 +13,24 @@ export type Database = {
   close(): Promise<void>;
 };
 
-/** Opens (or creates) the database in `dataDir`; `fresh` wipes the folder first. */
-export async function openDatabase(options: {
-  dataDir: string;
-  fresh: boolean;
-}): Promise<Database> {
+/**
+ * Opens (or creates) the database in `dataDir`. The folder's lock and checks come first (see dataFolder.ts).
+ * PGlite writes without fsync: a killed process loses nothing, a machine crash may; fine for a local stack.
+ */
+export async function openDatabase(options: { dataDir: string }): Promise<Database> {
   const dbDir = path.join(options.dataDir, 'pgdata');
-  if (options.fresh) fs.rmSync(options.dataDir, { recursive: true, force: true });
   fs.mkdirSync(options.dataDir, { recursive: true });
-  const pg = await PGlite.create(dbDir, { extensions: { pgcrypto } });
+  let pg: PGlite;
+  try {
+    pg = await PGlite.create(dbDir, { extensions: { pgcrypto } });
+  } catch (err) {
+    const reason = err instanceof Error ? err.message : String(err);
+    throw new Error(
+      `Could not open the database in ${dbDir} (${reason.split('\n')[0]}). It may be damaged or made by another ` +
+        'version: restore the data folder from a copy, or start with --fresh to begin again with an empty ' +
+        'database (this deletes its data).',
+    );
+  }
   let tail: Promise<unknown> = Promise.resolve();
   const transaction = <T>(fn: (tx: Tx) => Promise<T>): Promise<T> => {
     const run = tail.then(() => pg.transaction(fn));
@@ -56,6 +65,8 @@ export async function migrate(db: Database, supabaseDir: string): Promise<{ appl
   const bootstrap = path.join(supabaseDir, 'platform', 'bootstrap.sql');
   await db.transaction(async (tx) => {
     await tx.exec(fs.readFileSync(bootstrap, 'utf8'));
+    // For seeds that carry bcrypt hashes (crypt()), as the hosted platform offers it.
+    await tx.exec('create extension if not exists pgcrypto with schema extensions');
     await tx.exec(`
       create schema if not exists kelpora_local;
       revoke all on schema kelpora_local from public;

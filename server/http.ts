@@ -106,12 +106,28 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 
 export type JsonBody = { ok: true; value: unknown } | { ok: false };
 
-/** Parses a JSON body; an empty body reads as undefined. */
+/** Deeper bodies are refused: no request of the app nests this far, and writing one out again overflows. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether `value` nests arrays and objects deeper than `max`; walked without recursion. */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length) {
+    const [item, depth] = stack.pop()!;
+    if (!item || typeof item !== 'object') continue;
+    if (depth >= max) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** Parses a JSON body; an empty body reads as undefined. A body nested too deeply is not valid. */
 export function parseJson(buffer: Buffer): JsonBody {
   const text = buffer.toString('utf8');
   if (text.trim() === '') return { ok: true, value: undefined };
   try {
-    return { ok: true, value: JSON.parse(text) };
+    const value: unknown = JSON.parse(text);
+    return nestsDeeperThan(value, MAX_JSON_DEPTH) ? { ok: false } : { ok: true, value };
   } catch {
     return { ok: false };
   }

@@ -2,6 +2,9 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 
 export type JwtClaims = Record<string, unknown> & {
   exp?: number;
+  nbf?: number;
+  iss?: string;
+  aud?: unknown;
   iat?: number;
   sub?: string;
   role?: string;
@@ -25,14 +28,18 @@ export function signJwt(claims: JwtClaims, secret: string): string {
 export type VerifyResult =
   { ok: true; claims: JwtClaims } | { ok: false; reason: 'invalid' | 'expired' };
 
+/** What a token must say besides its signature: who issued it and, for a user, its audience. */
+export type Expected = { issuer: string; audience?: string };
+
 /**
  * Checks an HS256 token: exact header algorithm (no "none", no algorithm switch), a constant-time signature
- * comparison, then the expiry. Anything malformed is simply invalid.
+ * comparison, then the expiry, `nbf`, and the issuer and audience when asked. Anything malformed is invalid.
  */
 export function verifyJwt(
   token: string,
   secret: string,
   nowSeconds = Date.now() / 1000,
+  expected?: Expected,
 ): VerifyResult {
   const parts = token.split('.');
   if (parts.length !== 3 || parts.some((p) => !/^[A-Za-z0-9_-]*$/.test(p)))
@@ -49,14 +56,26 @@ export function verifyJwt(
   if (!header || typeof header !== 'object' || (header as { alg?: unknown }).alg !== 'HS256') {
     return { ok: false, reason: 'invalid' };
   }
-  const expected = sign(`${head}.${body}`, secret);
+  if (!secret) return { ok: false, reason: 'invalid' };
+  const expectedSig = sign(`${head}.${body}`, secret);
   const given = Buffer.from(signature, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+  if (given.length !== expectedSig.length || !timingSafeEqual(given, expectedSig)) {
     return { ok: false, reason: 'invalid' };
   }
   if (!claims || typeof claims !== 'object' || Array.isArray(claims))
     return { ok: false, reason: 'invalid' };
-  const exp = (claims as JwtClaims).exp;
-  if (typeof exp !== 'number' || exp <= nowSeconds) return { ok: false, reason: 'expired' };
-  return { ok: true, claims: claims as JwtClaims };
+  const c = claims as JwtClaims;
+  if (typeof c.exp !== 'number' || c.exp <= nowSeconds) return { ok: false, reason: 'expired' };
+  if (c.nbf !== undefined && (typeof c.nbf !== 'number' || c.nbf > nowSeconds))
+    return { ok: false, reason: 'invalid' };
+  if (expected) {
+    if (c.iss !== expected.issuer) return { ok: false, reason: 'invalid' };
+    if (expected.audience !== undefined && !hasAudience(c.aud, expected.audience))
+      return { ok: false, reason: 'invalid' };
+  }
+  return { ok: true, claims: c };
+}
+
+function hasAudience(aud: unknown, wanted: string): boolean {
+  return aud === wanted || (Array.isArray(aud) && aud.includes(wanted));
 }

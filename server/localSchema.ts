@@ -16,6 +16,9 @@ export async function ensureLocalTables(db: Database): Promise<void> {
         created_at timestamptz not null default now()
       );
       create index if not exists refresh_tokens_user on kelpora_local.refresh_tokens (user_id);
+      -- When a token was spent: a reuse after the grace period ends its session.
+      alter table kelpora_local.refresh_tokens add column if not exists revoked_at timestamptz;
+      create index if not exists refresh_tokens_session on kelpora_local.refresh_tokens (session_id);
       create table if not exists kelpora_local.email_confirmations (
         token_hash text primary key,
         user_id uuid not null references auth.users(id) on delete cascade,

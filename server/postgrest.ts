@@ -147,6 +147,8 @@ function filterClause(
   alias: string,
 ): string {
   const col = `${alias}.${checkColumn(table, column)}`;
+  // Values travel as text and Postgres casts them, so a bad value is its 22P02 (a 400), not a client failure.
+  const typed = (value: string) => `${params.add(value)}::text::${table.columns.get(column)!.type}`;
   let rest = raw;
   let negate = false;
   if (rest.startsWith('not.')) {
@@ -158,8 +160,8 @@ function filterClause(
   const op = rest.slice(0, dot);
   const value = rest.slice(dot + 1);
   let clause: string;
-  if (op in OPERATORS) {
-    clause = `${col} ${OPERATORS[op]} ${params.add(value)}`;
+  if (Object.hasOwn(OPERATORS, op)) {
+    clause = `${col} ${OPERATORS[op]} ${typed(value)}`;
   } else if (op === 'like' || op === 'ilike') {
     clause = `${col}::text ${op} ${params.add(value.replace(/\*/g, '%'))}`;
   } else if (op === 'is') {
@@ -174,8 +176,7 @@ function filterClause(
     const items = m[1].trim() === '' ? [] : splitList(m[1]).map(unquote);
     if (items.length > MAX_IN_VALUES)
       throw restFailure(400, 'PGRST100', 'Too many values in an in filter');
-    clause =
-      items.length === 0 ? 'false' : `${col} in (${items.map((v) => params.add(v)).join(', ')})`;
+    clause = items.length === 0 ? 'false' : `${col} in (${items.map(typed).join(', ')})`;
   } else {
     throw restFailure(400, 'PGRST100', `"failed to parse filter (${raw})"`);
   }
@@ -208,12 +209,19 @@ function orderClause(table: TableInfo, order: string | null, alias: string): str
   const terms = splitList(order).map((term) => {
     const [column, ...mods] = term.trim().split('.');
     let sql = `${alias}.${checkColumn(table, column)}`;
-    for (const mod of mods) {
-      if (mod === 'asc' || mod === 'desc') sql += ` ${mod}`;
-      else if (mod === 'nullsfirst') sql += ' nulls first';
-      else if (mod === 'nullslast') sql += ' nulls last';
-      else throw restFailure(400, 'PGRST100', `"failed to parse order (${order})"`);
+    // At most one direction, then at most one nulls position, as PostgREST reads them.
+    const [direction, nulls, ...extra] = mods;
+    const refuse = () => restFailure(400, 'PGRST100', `"failed to parse order (${order})"`);
+    let position = nulls;
+    if (direction === 'asc' || direction === 'desc') sql += ` ${direction}`;
+    else if (direction !== undefined) {
+      if (nulls !== undefined) throw refuse();
+      position = direction;
     }
+    if (position === 'nullsfirst') sql += ' nulls first';
+    else if (position === 'nullslast') sql += ' nulls last';
+    else if (position !== undefined) throw refuse();
+    if (extra.length) throw refuse();
     return sql;
   });
   return ` order by ${terms.join(', ')}`;
@@ -247,7 +255,7 @@ export function buildSelect(
   tableName: string,
   query: URLSearchParams,
   range = '',
-): { rows: Sql; count: Sql } {
+): { rows: Sql; count: Sql; offset: number } {
   const table = findTable(schema, tableName);
   const params = new Params();
   const columns = selectList(table, query.get('select'), '_t');
@@ -262,6 +270,7 @@ export function buildSelect(
       params: params.values,
     },
     count: { text: `select count(*)::int as n ${from}`, params: params.values },
+    offset,
   };
 }
 
@@ -466,7 +475,7 @@ export function buildRpc(
   const list = keys
     .map((k) => {
       const arg = fn.args.find((a) => a.name === k)!;
-      return `${ident(k)} := ${params.add(argText(given[k]))}::${arg.type}`;
+      return `${ident(k)} := ${params.add(argText(given[k]))}::text::${arg.type}`;
     })
     .join(', ');
   const call = `public.${ident(fn.name)}(${list})`;

@@ -14,7 +14,13 @@ import {
 } from './postgrest';
 import type { SchemaCache } from './schema';
 
-type PgError = { code?: string; message?: string; detail?: string; hint?: string };
+type PgError = {
+  code?: string;
+  message?: string;
+  detail?: string;
+  hint?: string;
+  where?: string;
+};
 
 /** The HTTP status PostgREST gives a database error. */
 export function statusForPgError(code: string, role: Caller['role']): number {
@@ -30,14 +36,35 @@ export function statusForPgError(code: string, role: Caller['role']): number {
   return 400;
 }
 
+/** Sentences for database errors whose own wording (table, column and constraint names) stays on the server. */
+const GENERIC: [RegExp, string][] = [
+  [/^42501$/, 'You are not allowed to do this.'],
+  [/^23505$/, 'This record already exists.'],
+  [/^23503$/, 'A record this refers to does not exist.'],
+  [/^23502$/, 'A required value is missing.'],
+  [/^23/, 'A value is not allowed here.'],
+  [/^22/, 'A value is not in the expected form.'],
+  [/^54/, 'The request is too large or too complex.'],
+  [/^42/, 'The request could not be understood.'],
+];
+
+/** True when the message comes from a `raise` of our own schema: those are written for the user. */
+function isOwnRaise(e: PgError): boolean {
+  return typeof e.where === 'string' && / at RAISE$/.test(e.where.split('\n')[0]);
+}
+
 function pgFailure(err: unknown, role: Caller['role']) {
   const e = (err ?? {}) as PgError;
   const code = typeof e.code === 'string' ? e.code : 'XX000';
+  const own = isOwnRaise(e) && typeof e.message === 'string';
   return fail(statusForPgError(code, role), {
     code,
-    message: typeof e.message === 'string' ? e.message : 'Database error',
-    details: e.detail ?? null,
-    hint: e.hint ?? null,
+    message: own
+      ? e.message
+      : (GENERIC.find(([pattern]) => pattern.test(code))?.[1] ??
+        'The request could not be completed.'),
+    details: own ? (e.detail ?? null) : null,
+    hint: own ? (e.hint ?? null) : null,
   });
 }
 
@@ -98,6 +125,7 @@ export async function handleRest(options: {
 
   let statement: Sql;
   let count: Sql | null = null;
+  let offset = 0;
   let returnsRows = true;
   let setResult = true;
   let status = 200;
@@ -113,6 +141,7 @@ export async function handleRest(options: {
     if (method === 'GET' || method === 'HEAD') {
       const built = buildSelect(schema, table, query, headerText(req, 'range'));
       statement = built.rows;
+      offset = built.offset;
       if (prefer.count) count = built.count;
     } else if (method === 'POST') {
       statement = buildInsert(schema, table, query, body, prefer);
@@ -158,7 +187,6 @@ export async function handleRest(options: {
   const headers: Record<string, string> = { ...cors };
   if (!rpc) {
     const shown = returnsRows ? rows.length : affected;
-    const offset = Number(query.get('offset') ?? 0) || 0;
     headers['Content-Range'] =
       `${shown > 0 ? `${offset}-${offset + shown - 1}` : '*'}/${total ?? '*'}`;
   }

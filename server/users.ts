@@ -1,7 +1,6 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { Tx } from './db';
 import { signJwt } from './jwt';
-import { hashPassword, verifyPassword } from './passwords';
 
 export type UserRow = {
   id: string;
@@ -73,14 +72,15 @@ export async function createUser(
   tx: Tx,
   input: {
     email: string;
-    password?: string;
+    /** Made beforehand with hashPassword, outside the transaction: hashing must not hold the database. */
+    passwordHash?: string | null;
     phone?: string | null;
     confirmed: boolean;
     appMeta: Record<string, unknown>;
     userMeta: Record<string, unknown>;
   },
 ): Promise<UserRow> {
-  const hash = input.password ? await hashPassword(input.password) : null;
+  const hash = input.passwordHash ?? null;
   const r = await tx.query<{ id: string }>(
     `insert into auth.users (aud, role, email, phone, encrypted_password, email_confirmed_at,
        raw_app_meta_data, raw_user_meta_data)
@@ -98,20 +98,18 @@ export async function createUser(
   return (await findUserById(tx, r.rows[0].id))!;
 }
 
-/** Checks a password against the stored hash: ours (scrypt), or a bcrypt hash a seed may carry. */
-export async function passwordMatches(
-  tx: Tx,
-  password: string,
-  stored: string | null,
-): Promise<boolean> {
-  if (stored && stored.startsWith('$2')) {
-    const r = await tx.query<{ ok: boolean }>('select crypt($1, $2) = $2 as ok', [
-      password,
-      stored,
-    ]);
-    return r.rows[0]?.ok === true;
-  }
-  return verifyPassword(password, stored);
+/** True for a bcrypt hash, the form seeds made with pgcrypto's crypt() carry. */
+export function isBcrypt(stored: string): boolean {
+  return /^\$2[abxy]?\$/.test(stored);
+}
+
+/** Checks a password against a bcrypt hash through pgcrypto. */
+export async function bcryptMatches(tx: Tx, password: string, stored: string): Promise<boolean> {
+  const r = await tx.query<{ ok: boolean }>('select extensions.crypt($1, $2) = $2 as ok', [
+    password,
+    stored,
+  ]);
+  return r.rows[0]?.ok === true;
 }
 
 export type SessionSettings = { jwtSecret: string; accessTokenSeconds: number; issuer: string };

@@ -5,9 +5,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Database } from './db';
 import { isUuid, signedInUser, type Keys } from './caller';
 import { fail, isPlainObject, parseJson, readBody, sendJson } from './http';
-import { confirmationLink, isAliasEmail } from './auth';
+import { tooManyAttempts } from './auth';
 import { answerQuestion, type ListingLite } from './assistant';
-import { createUser, findUserByEmail } from './users';
+import type { AttemptLimiter } from './attempts';
+import type { AttemptLimits } from './config';
+import { isAliasEmail, normaliseEmail } from './emails';
+import { hashPassword } from './passwords';
+import { createUser, findUserByEmail, sha256 } from './users';
 import type { SchemaCache } from './schema';
 
 export type WebContext = {
@@ -22,6 +26,10 @@ export type WebContext = {
   maxUploadBodyBytes: number;
   cors: Record<string, string>;
   onConfirmationLink: (email: string, link: string) => void;
+  clientAddress: string;
+  attempts: AttemptLimiter;
+  limits: AttemptLimits;
+  googleStandIn: boolean;
 };
 
 const MAX_PHOTO_BYTES = 2_097_152;
@@ -183,33 +191,46 @@ async function upload(ctx: WebContext, req: IncomingMessage) {
   const type = imageType(bytes);
   if (!type) throw fail(415, { error: 'Only JPEG, PNG or WebP photos can be uploaded.' });
   const name = `${randomBytes(16).toString('hex')}.${type}`;
-  fs.mkdirSync(ctx.uploadsDir, { recursive: true });
-  fs.writeFileSync(path.join(ctx.uploadsDir, name), bytes, { flag: 'wx' });
-  await ctx.db.transaction((tx) =>
-    tx.query('insert into kelpora_local.uploads (name, owner_id, bytes) values ($1, $2, $3)', [
-      name,
-      caller.userId,
-      bytes.length,
-    ]),
-  );
+  // The row first: a caller whose account is gone is refused before any file is written.
+  try {
+    await ctx.db.transaction((tx) =>
+      tx.query('insert into kelpora_local.uploads (name, owner_id, bytes) values ($1, $2, $3)', [
+        name,
+        caller.userId,
+        bytes.length,
+      ]),
+    );
+  } catch (err) {
+    if ((err as { code?: string }).code === '23503')
+      throw fail(401, { error: 'Please sign in again before uploading a photo.' });
+    throw err;
+  }
+  try {
+    fs.mkdirSync(ctx.uploadsDir, { recursive: true });
+    fs.writeFileSync(path.join(ctx.uploadsDir, name), bytes, { flag: 'wx' });
+  } catch (err) {
+    await ctx.db.transaction((tx) =>
+      tx.query('delete from kelpora_local.uploads where name = $1', [name]),
+    );
+    throw err;
+  }
   return { url: `${ctx.publicOrigin}/uploads/${name}` };
 }
 
-const EMAIL = /^\S+@\S+\.\S+$/;
 const PHONE = /^\+91[6-9][0-9]{9}$/;
 
 async function signUp(ctx: WebContext, req: IncomingMessage) {
   if (!ctx.emailSignup)
     throw fail(403, { error: 'Email registration is turned off. Use Google sign-in.' });
   const body = await jsonBody(req, ctx.maxBodyBytes);
-  const email = typeof body.email === 'string' ? body.email.trim() : '';
+  const email = normaliseEmail(typeof body.email === 'string' ? body.email : '');
   const password = typeof body.password === 'string' ? body.password : '';
   const name = typeof body.display_name === 'string' ? body.display_name.trim() : '';
   const accountType = body.account_type ?? 'farmer';
   const phone =
     body.phone === undefined || body.phone === null || body.phone === '' ? null : body.phone;
   if (name.length < 2 || name.length > 80) throw fail(400, { error: 'Enter your name' });
-  if (!EMAIL.test(email) || email.length > 254 || isAliasEmail(email, ctx.phoneAliasDomain)) {
+  if (!email || isAliasEmail(email, ctx.phoneAliasDomain)) {
     throw fail(400, { error: 'Enter a valid email address' });
   }
   if (password.length < 10)
@@ -221,21 +242,41 @@ async function signUp(ctx: WebContext, req: IncomingMessage) {
   if (phone !== null && (typeof phone !== 'string' || !PHONE.test(phone))) {
     throw fail(400, { error: 'Enter a valid 10-digit Indian mobile number (starting with 6–9)' });
   }
+  const byAddress = `sign-up:address:${ctx.clientAddress}`;
+  const byAccount = `sign-up:account:${email.toLowerCase()}`;
+  if (
+    ctx.attempts.blocked(byAddress, ctx.limits.signUpPerAddress) ||
+    ctx.attempts.blocked(byAccount, ctx.limits.signUpPerAccount)
+  ) {
+    throw tooManyAttempts();
+  }
+  ctx.attempts.count(byAddress);
+  ctx.attempts.count(byAccount);
   const message =
     'Check your inbox to verify your email before signing in. (Local server: the confirmation link is printed in its console.)';
+  // Hashed for every address, known or not, and before the transaction: the answer takes as long either way and
+  // the database queue is never held by the hash.
+  const passwordHash = await hashPassword(password);
+  const token = randomBytes(24).toString('base64url');
   const created = await ctx.db
     .transaction(async (tx) => {
       // An address already registered gets the same answer, so sign-up does not reveal who has an account.
       if (await findUserByEmail(tx, email)) return null;
       const meta: Record<string, unknown> = { display_name: name, account_type: accountType };
       if (phone) meta.phone = phone;
-      return createUser(tx, {
+      const user = await createUser(tx, {
         email,
-        password,
+        passwordHash,
         confirmed: false,
         appMeta: { provider: 'email', providers: ['email'] },
         userMeta: meta,
       });
+      await tx.query(
+        `insert into kelpora_local.email_confirmations (token_hash, user_id, expires_at)
+         values ($1, $2, now() + interval '1 day')`,
+        [sha256(token), user.id],
+      );
+      return user;
     })
     .catch((err: { code?: string }) => {
       if (err && err.code === '23505') {
@@ -245,7 +286,9 @@ async function signUp(ctx: WebContext, req: IncomingMessage) {
       }
       throw fail(500, { error: 'Registration is temporarily unavailable' });
     });
-  if (created) ctx.onConfirmationLink(email, await confirmationLink(ctx, created.id));
+  if (created) {
+    ctx.onConfirmationLink(email, `${ctx.publicOrigin}/auth/v1/verify?type=signup&token=${token}`);
+  }
   return { message };
 }
 
@@ -414,7 +457,11 @@ export async function handleWebApi(
     case '/api/auth': {
       const action = query.get('action');
       if (action === 'providers' && method === 'GET') {
-        reply(200, { google: true, email_signup: ctx.emailSignup, smtp_configured: false });
+        reply(200, {
+          google: ctx.googleStandIn,
+          email_signup: ctx.emailSignup,
+          smtp_configured: false,
+        });
       } else if (action === 'signup' && method === 'POST') {
         reply(200, await signUp(ctx, req));
       } else throw fail(400, { error: 'Unknown account action.' });

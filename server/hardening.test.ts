@@ -1,0 +1,454 @@
+/**
+ * The local stack against a damaged, shared or hand-made data folder, and its sign-in paths under abuse: each case
+ * starts its own server on a copy of one prepared folder.
+ */
+import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { loadConfig, type ServerConfig } from './config';
+import { startServer, type RunningServer } from './app';
+import { migrate, openDatabase } from './db';
+import { signJwt } from './jwt';
+
+const KEY = 'sb_publishable_test';
+const PASSWORD = 'demo-password-for-tests';
+const FARMER = 'farmer1@demo.kelpora.in';
+const DEALER1 = '00000000-0000-4000-8000-000000000011';
+const SUPABASE_DIR = path.resolve(__dirname, '..', 'supabase');
+
+let root: string;
+let template: string;
+const running: RunningServer[] = [];
+
+function config(dataDir: string, extra: Partial<ServerConfig> = {}, argv: string[] = []) {
+  return {
+    ...loadConfig({ KELPORA_DEMO_PASSWORD: PASSWORD, KELPORA_PUBLISHABLE_KEY: KEY }, [
+      '--port=0',
+      `--data=${dataDir}`,
+      '--skip-web-build',
+      ...argv,
+    ]),
+    onConfirmationLink: () => undefined,
+    ...extra,
+  };
+}
+
+/** A copy of the prepared folder (seeded, stopped cleanly). */
+function folder(): string {
+  const dir = fs.mkdtempSync(path.join(root, 'data-'));
+  fs.cpSync(template, dir, { recursive: true });
+  return dir;
+}
+
+async function boot(dataDir: string, extra: Partial<ServerConfig> = {}, argv: string[] = []) {
+  const server = await startServer(config(dataDir, extra, argv));
+  running.push(server);
+  return server;
+}
+
+async function stop(server: RunningServer) {
+  running.splice(running.indexOf(server), 1);
+  await server.close();
+}
+
+function signIn(base: string, email: string, password: string) {
+  return fetch(`${base}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: { apikey: KEY, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+}
+
+/** The pid of a process that has exited. */
+function deadPid(): number {
+  const child = spawnSync(process.execPath, ['-e', '0']);
+  return child.pid!;
+}
+
+beforeAll(async () => {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'kelpora-hardening-'));
+  template = path.join(root, 'template');
+  const first = await startServer(config(template, {}, ['--fresh']));
+  await first.close();
+}, 120_000);
+
+afterAll(async () => {
+  for (const server of running) await server.close().catch(() => undefined);
+  fs.rmSync(root, { recursive: true, force: true });
+});
+
+describe('the data folder', () => {
+  it.each([
+    ['an empty signing secret', 'jwt-secret', '', /signing secret .* is empty/],
+    ['a short signing secret', 'jwt-secret', 'abc', /signing secret .* only 3 characters long/],
+    ['a signing secret of spaces', 'jwt-secret', '      \n', /signing secret .* is empty/],
+    ['an empty administrator token', 'admin-token', '', /administrator token .* is empty/],
+  ])('refuses to start with %s', async (_label, file, content, message) => {
+    const dir = folder();
+    fs.writeFileSync(path.join(dir, file), content);
+    await expect(boot(dir)).rejects.toThrow(message);
+    // Nothing was opened or rewritten.
+    expect(fs.readFileSync(path.join(dir, file), 'utf8')).toBe(content);
+    expect(fs.existsSync(path.join(dir, 'server.lock'))).toBe(false);
+  });
+
+  it('replaces an unusable secret in a folder whose database is new', async () => {
+    const dir = fs.mkdtempSync(path.join(root, 'new-'));
+    fs.writeFileSync(path.join(dir, 'jwt-secret'), 'abc');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const server = await boot(dir);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('Replacing the unusable signing secret'),
+    );
+    warn.mockRestore();
+    expect((await signIn(server.url, FARMER, PASSWORD)).status).toBe(200);
+    await stop(server);
+    expect(
+      fs.readFileSync(path.join(dir, 'jwt-secret'), 'utf8').trim().length,
+    ).toBeGreaterThanOrEqual(32);
+  }, 60_000);
+
+  it('writes its secrets whole, readable by their owner only', async () => {
+    const dir = fs.mkdtempSync(path.join(root, 'modes-'));
+    await stop(await boot(dir));
+    for (const file of ['jwt-secret', 'admin-token']) {
+      const stat = fs.statSync(path.join(dir, file));
+      expect(stat.mode & 0o777).toBe(0o600);
+      expect(fs.readFileSync(path.join(dir, file), 'utf8').trim().length).toBeGreaterThanOrEqual(
+        32,
+      );
+    }
+    expect(
+      fs.readdirSync(dir).filter((n) => n.includes('.tmp') || n.startsWith('server.lock')),
+    ).toEqual([]);
+  }, 60_000);
+
+  it('lets one server at a time use a folder, and names the one that holds it', async () => {
+    const dir = folder();
+    const first = await boot(dir);
+    expect(fs.readFileSync(path.join(dir, 'server.lock'), 'utf8').trim()).toBe(String(process.pid));
+    await expect(boot(dir)).rejects.toThrow(
+      `in use by another Kelpora server (process ${process.pid})`,
+    );
+    // --fresh on a folder in use deletes nothing.
+    await expect(boot(dir, {}, ['--fresh'])).rejects.toThrow(/in use/);
+    expect((await signIn(first.url, FARMER, PASSWORD)).status).toBe(200);
+    await stop(first);
+    expect(fs.existsSync(path.join(dir, 'server.lock'))).toBe(false);
+
+    // Another live process holds it: refused with that process's id.
+    fs.writeFileSync(path.join(dir, 'server.lock'), `${process.ppid}\n`);
+    await expect(boot(dir)).rejects.toThrow(`(process ${process.ppid})`);
+    // A lock left by a process that is gone is taken over.
+    fs.writeFileSync(path.join(dir, 'server.lock'), `${deadPid()}\n`);
+    const second = await boot(dir);
+    expect(fs.readFileSync(path.join(dir, 'server.lock'), 'utf8').trim()).toBe(String(process.pid));
+    await stop(second);
+  }, 60_000);
+
+  it('takes its port before it opens the database', async () => {
+    const dir = folder();
+    const first = await boot(dir);
+    const other = folder();
+    fs.rmSync(path.join(other, 'pgdata', 'postmaster.pid'), { force: true });
+    const before = fs.readdirSync(path.join(other, 'pgdata')).sort();
+    await expect(boot(other, { port: first.port })).rejects.toThrow(/EADDRINUSE/);
+    expect(fs.readdirSync(path.join(other, 'pgdata')).sort()).toEqual(before);
+    expect(fs.existsSync(path.join(other, 'server.lock'))).toBe(false);
+  });
+
+  it('sets the demo password at a later start when a first start stopped right after the seed', async () => {
+    const dir = fs.mkdtempSync(path.join(root, 'seed-only-'));
+    const db = await openDatabase({ dataDir: dir });
+    await migrate(db, SUPABASE_DIR);
+    await db.close();
+    const server = await boot(dir);
+    expect((await signIn(server.url, FARMER, PASSWORD)).status).toBe(200);
+    // An account of someone else without a password (a Google account) never gets the demo password.
+    await server.db.transaction((tx) =>
+      tx.query(
+        `insert into auth.users (email, email_confirmed_at, raw_app_meta_data)
+         values ('google.user@example.com', now(), '{"provider":"google"}')`,
+      ),
+    );
+    await stop(server);
+    const again = await boot(dir);
+    expect((await signIn(again.url, 'google.user@example.com', PASSWORD)).status).toBe(400);
+    expect(again.demoAccounts.map((a) => a.email)).not.toContain('google.user@example.com');
+  }, 60_000);
+
+  it.each([
+    [
+      'an emptied database folder',
+      (dir: string) => {
+        fs.rmSync(path.join(dir, 'pgdata'), { recursive: true });
+        fs.mkdirSync(path.join(dir, 'pgdata'));
+      },
+      /database of the data folder .* is missing .*--fresh/,
+    ],
+    [
+      'a database folder that is a file',
+      (dir: string) => {
+        fs.rmSync(path.join(dir, 'pgdata'), { recursive: true });
+        fs.writeFileSync(path.join(dir, 'pgdata'), 'x');
+      },
+      /pgdata is not a database folder/,
+    ],
+    [
+      'a database of another version',
+      (dir: string) => fs.writeFileSync(path.join(dir, 'pgdata', 'PG_VERSION'), '99\n'),
+      /Could not open the database in .*pgdata .*--fresh/,
+    ],
+  ])('refuses %s with a sentence naming the folder', async (_label, damage, message) => {
+    const dir = folder();
+    damage(dir);
+    const before = fs.readdirSync(dir).sort();
+    await expect(boot(dir)).rejects.toThrow(message);
+    expect(fs.readdirSync(dir).sort()).toEqual(before);
+  });
+
+  it('starts afresh on a damaged folder when told --fresh', async () => {
+    const dir = folder();
+    fs.writeFileSync(path.join(dir, 'jwt-secret'), '');
+    fs.rmSync(path.join(dir, 'pgdata'), { recursive: true });
+    const server = await boot(dir, {}, ['--fresh']);
+    expect((await signIn(server.url, FARMER, PASSWORD)).status).toBe(200);
+    await stop(server);
+  }, 60_000);
+});
+
+describe('sign-in under abuse', () => {
+  let server: RunningServer;
+  const limits = {
+    signInPerAddress: 8,
+    signInPerAccount: 3,
+    signUpPerAddress: 4,
+    signUpPerAccount: 2,
+    windowSeconds: 600,
+  };
+  beforeAll(async () => {
+    server = await boot(folder(), { attemptLimits: limits });
+  });
+
+  it('checks passwords outside the database queue', async () => {
+    const real = crypto.scrypt;
+    // Each hash first waits for a transaction of its own: were a hash run inside one, this would never finish.
+    const spy = jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      server.db
+        .transaction((tx) => tx.query('select 1'))
+        .then(() => (real as (...a: unknown[]) => void)(...args));
+    }) as typeof crypto.scrypt);
+    try {
+      expect((await signIn(server.url, FARMER, PASSWORD)).status).toBe(200);
+      expect((await signIn(server.url, 'nobody@example.com', 'wrong-password')).status).toBe(400);
+      const signup = await fetch(`${server.url}/api/auth?action=signup`, {
+        method: 'POST',
+        body: JSON.stringify({
+          email: 'queue.test@example.com',
+          password: 'long-enough-pw',
+          display_name: 'Queue Test',
+        }),
+      });
+      expect(signup.status).toBe(200);
+      expect(spy).toHaveBeenCalledTimes(3);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('hashes at sign-up for a registered address too, and answers it the same', async () => {
+    const spy = jest.spyOn(crypto, 'scrypt');
+    const signup = (email: string) =>
+      fetch(`${server.url}/api/auth?action=signup`, {
+        method: 'POST',
+        body: JSON.stringify({ email, password: 'long-enough-pw', display_name: 'Same Work' }),
+      });
+    const known = await signup(FARMER);
+    expect(spy).toHaveBeenCalledTimes(1);
+    const fresh = await signup('same.work@example.com');
+    expect(spy).toHaveBeenCalledTimes(2);
+    spy.mockRestore();
+    expect([known.status, await known.json()]).toEqual([fresh.status, await fresh.json()]);
+  });
+
+  it('limits wrong passwords per account, then per address', async () => {
+    const wrong = (email: string) => signIn(server.url, email, 'wrong-password');
+    for (let i = 0; i < 3; i++) expect((await wrong('farmer2@demo.kelpora.in')).status).toBe(400);
+    const blocked = await wrong('farmer2@demo.kelpora.in');
+    expect(blocked.status).toBe(429);
+    expect(await blocked.json()).toMatchObject({ code: 'over_request_rate_limit' });
+    // Even the right password waits now; another account does not.
+    expect((await signIn(server.url, 'farmer2@demo.kelpora.in', PASSWORD)).status).toBe(429);
+    expect((await signIn(server.url, 'farmer3@demo.kelpora.in', PASSWORD)).status).toBe(200);
+    // Earlier cases spent one; the address has 8 in all.
+    for (let i = 0; i < 4; i++) expect((await wrong(`n${i}@example.com`)).status).toBe(400);
+    expect((await wrong('another@example.com')).status).toBe(429);
+    expect((await signIn(server.url, 'dealer1@demo.kelpora.in', PASSWORD)).status).toBe(429);
+  });
+
+  it('limits sign-ups per address', async () => {
+    const signup = (email: string) =>
+      fetch(`${server.url}/api/auth?action=signup`, {
+        method: 'POST',
+        body: JSON.stringify({ email, password: 'long-enough-pw', display_name: 'Many' }),
+      });
+    // Three were sent above; the fourth is the last.
+    expect((await signup('many1@example.com')).status).toBe(200);
+    expect((await signup('many2@example.com')).status).toBe(429);
+  });
+
+  it('refuses new Google sign-ins past the cap without dropping pending ones', async () => {
+    const challenge = 'C'.repeat(43);
+    const open = () =>
+      fetch(
+        `${server.url}/auth/v1/authorize?provider=google&code_challenge=${challenge}&code_challenge_method=plain`,
+      );
+    const first = await (await open()).text();
+    const flow = /name="flow" value="([^"]+)"/.exec(first)![1];
+    for (let i = 1; i < 50; i++) expect((await open()).status).toBe(200);
+    expect((await open()).status).toBe(429);
+    const picked = await fetch(`${server.url}/auth/v1/authorize/choose`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ flow, email: 'dealer2@demo.kelpora.in', action: 'pick' }),
+    });
+    expect(picked.headers.get('location')).toMatch(/\?code=/);
+  });
+});
+
+describe('the Google stand-in off loopback', () => {
+  it('is off on a network address unless turned on', async () => {
+    const dir = folder();
+    const off = await boot(dir, {}, ['--host=0.0.0.0']);
+    const base = `http://127.0.0.1:${off.port}`;
+    const page = await fetch(
+      `${base}/auth/v1/authorize?provider=google&code_challenge=${'D'.repeat(43)}&code_challenge_method=s256`,
+    );
+    expect(page.status).toBe(404);
+    expect(await page.text()).not.toContain('@demo.kelpora.in');
+    const choose = await fetch(`${base}/auth/v1/authorize/choose`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ flow: 'x', email: 'admin1@demo.kelpora.in', action: 'pick' }),
+    });
+    expect(choose.status).toBe(404);
+    expect(await (await fetch(`${base}/api/auth?action=providers`)).json()).toMatchObject({
+      google: false,
+    });
+    const settings = await fetch(`${base}/auth/v1/settings`, { headers: { apikey: KEY } });
+    expect((await settings.json()).external.google).toBe(false);
+    await stop(off);
+    const on = await startServer({
+      ...config(dir, {}, ['--host=0.0.0.0']),
+      ...loadConfig({ KELPORA_GOOGLE_STANDIN: '1' }, ['--host=0.0.0.0']),
+      port: 0,
+      dataDir: dir,
+      publishableKey: KEY,
+    });
+    running.push(on);
+    const shown = await fetch(
+      `http://127.0.0.1:${on.port}/auth/v1/authorize?provider=google&code_challenge=${'D'.repeat(43)}&code_challenge_method=s256`,
+    );
+    expect(shown.status).toBe(200);
+    await stop(on);
+  }, 60_000);
+});
+
+describe('tokens', () => {
+  let server: RunningServer;
+  let secret: string;
+  beforeAll(async () => {
+    const dir = folder();
+    server = await boot(dir);
+    secret = fs.readFileSync(path.join(dir, 'jwt-secret'), 'utf8').trim();
+  });
+  const now = () => Math.floor(Date.now() / 1000);
+  const read = (token: string, table = 'marketplace_enquiries') =>
+    fetch(`${server.url}/rest/v1/${table}?select=id,status`, {
+      headers: { apikey: KEY, Authorization: `Bearer ${token}` },
+    });
+  const claims = () => ({
+    iss: `${server.config.publicOrigin}/auth/v1`,
+    aud: 'authenticated',
+    role: 'authenticated',
+    sub: DEALER1,
+    exp: now() + 600,
+  });
+
+  it('accepts a token of its own, with its issuer and audience', async () => {
+    expect((await read(signJwt(claims(), secret))).status).toBe(200);
+  });
+
+  it.each([
+    ['another audience', { aud: 'someone-else' }],
+    ['no audience', { aud: undefined }],
+    ['another issuer', { iss: 'http://evil/auth/v1' }],
+    ['a token not valid before an hour from now', { nbf: now() + 3600 }],
+  ])('refuses %s', async (_label, change) => {
+    const res = await read(signJwt({ ...claims(), ...change }, secret));
+    expect(res.status).toBe(401);
+    expect((await res.json()).code).toBe('PGRST301');
+  });
+
+  it('runs an anonymous token as nobody, whatever its sub', async () => {
+    const token = signJwt(
+      { role: 'anon', sub: DEALER1, exp: now() + 600, iss: claims().iss },
+      secret,
+    );
+    const rows = await (await read(token, 'marketplace_products')).json();
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r: { status: string }) => r.status === 'approved')).toBe(true);
+  });
+
+  it('ends the whole session when a spent refresh token comes back later', async () => {
+    const login = await (await signIn(server.url, FARMER, PASSWORD)).json();
+    const refresh = (token: string) =>
+      fetch(`${server.url}/auth/v1/token?grant_type=refresh_token`, {
+        method: 'POST',
+        headers: { apikey: KEY, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refresh_token: token }),
+      });
+    const next = await (await refresh(login.refresh_token)).json();
+    // Twice at once (two tabs) within the grace period: refused, and the session goes on.
+    expect((await refresh(login.refresh_token)).status).toBe(400);
+    const third = await refresh(next.refresh_token);
+    expect(third.status).toBe(200);
+    const latest = await third.json();
+    // Much later the first token is used again: someone holds a copy, so the session ends.
+    await server.db.transaction((tx) =>
+      tx.query(
+        `update kelpora_local.refresh_tokens set revoked_at = now() - interval '1 hour' where revoked`,
+      ),
+    );
+    expect((await refresh(login.refresh_token)).status).toBe(400);
+    expect((await refresh(latest.refresh_token)).status).toBe(400);
+  });
+
+  it('signs in a seed account that carries a bcrypt hash, and moves it to its own hash', async () => {
+    await server.db.transaction((tx) =>
+      tx.query(
+        `update auth.users set encrypted_password = extensions.crypt('bcrypt-password', extensions.gen_salt('bf', 4))
+          where email = 'farmer3@demo.kelpora.in'`,
+      ),
+    );
+    expect((await signIn(server.url, 'farmer3@demo.kelpora.in', 'wrong-one')).status).toBe(400);
+    expect((await signIn(server.url, 'farmer3@demo.kelpora.in', 'bcrypt-password')).status).toBe(
+      200,
+    );
+    const [row] = (
+      await server.db.transaction((tx) =>
+        tx.query<{ encrypted_password: string }>(
+          `select encrypted_password from auth.users where email = 'farmer3@demo.kelpora.in'`,
+        ),
+      )
+    ).rows;
+    expect(row.encrypted_password.startsWith('scrypt$')).toBe(true);
+    expect((await signIn(server.url, 'farmer3@demo.kelpora.in', 'bcrypt-password')).status).toBe(
+      200,
+    );
+  });
+});
