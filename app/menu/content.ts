@@ -27,7 +27,8 @@ export type DepartmentKey = Exclude<MediaKey, 'hero'> & CategoryKey;
 
 export type DepartmentCard = { key: DepartmentKey; image: ImageSourcePropType };
 
-const department = (key: DepartmentKey): DepartmentCard => Object.freeze({ key, image: MEDIA[key] });
+const department = (key: DepartmentKey): DepartmentCard =>
+  Object.freeze({ key, image: MEDIA[key] });
 
 /** In the order of the Menu's rail and of Home's department grid. */
 export const DEPARTMENT_CARDS: readonly DepartmentCard[] = Object.freeze([
