@@ -1,0 +1,21 @@
+/** The dealer application's check alerts and labels: English in every language. */
+export const APPLICATION_TEXTS = Object.freeze({
+  nameTitle: 'Business name required',
+  nameMsg: 'Enter your business or hatchery name (3–120 characters).',
+  contactTitle: 'Contact name required',
+  contactMsg: 'Enter the primary contact person name.',
+  phoneTitle: 'Invalid mobile number',
+  phoneMsg: 'Enter a valid 10-digit Indian mobile number.',
+  districtTitle: 'District required',
+  districtMsg: 'Enter the district where your business operates.',
+  addressTitle: 'Address required',
+  addressMsg: 'Enter your full business address (at least 8 characters).',
+  gstinTitle: 'Invalid GSTIN',
+  gstinMsg: 'Enter a valid 15-character GSTIN or leave it blank.',
+  consentTitle: 'Confirmation required',
+  consentMsg: 'Please check the confirmation box before submitting.',
+  gstinLine: 'GSTIN: ',
+  licenseLine: 'License: ',
+  phonePrefix: '+91',
+  phonePlaceholder: '98765 43210',
+});
