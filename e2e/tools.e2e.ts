@@ -26,9 +26,9 @@ async function openMenu(page: Page): Promise<void> {
   await menu(page).waitFor({ timeout: TIMEOUT });
 }
 
-/** A Menu tile or tool by its visible label. */
+/** A Menu tile or tool by its name. */
 async function pressInMenu(page: Page, label: string): Promise<void> {
-  await menu(page).getByText(label, { exact: true }).first().click();
+  await menu(page).getByRole('button', { name: label, exact: true }).first().click();
 }
 
 function calculators(page: Page): Locator {

@@ -109,7 +109,7 @@ export function MarketBulletinModal({
   onOpenCalculators,
   onClose,
 }: MarketBulletinModalProps) {
-  const { t, tAny, upper } = useI18n();
+  const { t, tAny, tCount, upper } = useI18n();
   const { colors } = useTheme();
   const styles = useScreenStyles(makeBulletinStyles);
   const insets = useInsets();
@@ -204,11 +204,7 @@ export function MarketBulletinModal({
           <View style={styles.card}>
             <View style={styles.cardHead}>
               <Text style={styles.cardTitle}>{t('market.verified_dispatches')}</Text>
-              <Text style={styles.cardAside}>
-                {stories.length === 1
-                  ? t('market.story_one')
-                  : t('market.story_many', { count: stories.length })}
-              </Text>
+              <Text style={styles.cardAside}>{tCount('market.story', stories.length)}</Text>
             </View>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               <View style={[styles.boxes, styles.topics]}>
