@@ -7,7 +7,15 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-export type Stack = { url: string; stop: () => Promise<void> };
+export type Stack = {
+  url: string;
+  /** The port and data folder the stack runs on (what scripts/admin.ts needs to reach it). */
+  port: number;
+  dataDir: string;
+  /** Everything the stack printed so far (confirmation links of new accounts, for one). */
+  output: () => string;
+  stop: () => Promise<void>;
+};
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -54,6 +62,9 @@ export async function startStack(): Promise<Stack> {
   });
   return {
     url,
+    port,
+    dataDir: data,
+    output: () => output,
     stop: async () => {
       if (child.exitCode === null) {
         const exited = new Promise((r) => child.once('exit', r));
