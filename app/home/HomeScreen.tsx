@@ -130,7 +130,7 @@ export function HomeScreen({
   return (
     <ScrollView
       testID="scene-home"
-      style={s.scroller}
+      style={s.screen}
       contentContainerStyle={[s.homeScrollContent, local.pageEnd]}
       showsVerticalScrollIndicator={false}
       refreshControl={
@@ -155,7 +155,9 @@ export function HomeScreen({
           accessibilityState={{ selected: true }}
           style={[s.catTabItem, s.catTabItemActive]}
         >
-          <I name="sparkles-outline" size={20} color={c.ink} />
+          <View style={local.catIcon}>
+            <I name="sparkles-outline" size={20} color={c.ink} />
+          </View>
           <Text numberOfLines={1} style={[s.catTabLabel, s.catTabLabelActive]}>
             {t('cat.for_you')}
           </Text>
@@ -168,7 +170,9 @@ export function HomeScreen({
             onPress={() => onBrowseCategory(item.key)}
             style={s.catTabItem}
           >
-            <CategoryIcon category={item} size={20} color={dark ? item.darkColor : item.color} />
+            <View style={local.catIcon}>
+              <CategoryIcon category={item} size={20} color={dark ? item.darkColor : item.color} />
+            </View>
             <Text numberOfLines={1} style={s.catTabLabel}>
               {tCatShort(item.key)}
             </Text>
@@ -199,9 +203,11 @@ export function HomeScreen({
               colors={SPOTLIGHT_GRADIENT}
               style={[s.spotlightOverlay, local.gradientFill]}
             >
-              <Text style={s.spotlightTag}>{tAny(`spot.${card.id}.tag`)}</Text>
-              <Text style={s.spotlightTitle}>{tAny(`spot.${card.id}.title`)}</Text>
-              <Text numberOfLines={2} style={s.spotlightSub}>
+              <Text style={[s.spotlightTag, local.photoText]}>{tAny(`spot.${card.id}.tag`)}</Text>
+              <Text style={[s.spotlightTitle, local.photoText]}>
+                {tAny(`spot.${card.id}.title`)}
+              </Text>
+              <Text numberOfLines={2} style={[s.spotlightSub, local.photoText]}>
                 {tAny(`spot.${card.id}.sub`)}
               </Text>
               <View style={[s.spotlightCta, local.footButton]}>

@@ -14,7 +14,15 @@ export function makeHomeStyles({ colors: c }: ScreenStyleInputs) {
   return StyleSheet.create({
     // Room at the end so the beta strip clears the tab bar.
     pageEnd: { paddingBottom: 96 },
+    // The three icon sets draw glyphs of different heights; a fixed box keeps the labels in line.
+    catIcon: { height: 24, alignItems: 'center', justifyContent: 'center' },
     spotlightSection: { marginTop: 14 },
+    // The photographs are bright at the top; a soft shadow keeps the texts readable over them.
+    photoText: {
+      textShadowColor: 'rgba(4,16,24,0.55)',
+      textShadowOffset: { width: 0, height: 1 },
+      textShadowRadius: 4,
+    },
     // The gradient replaces the sheet's flat veil.
     gradientFill: { backgroundColor: 'transparent' },
     cardHeadText: { flex: 1 },

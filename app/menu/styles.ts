@@ -35,8 +35,11 @@ export function makeMenuStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
 
   return StyleSheet.create({
     screen: { flex: 1, flexDirection: 'row', backgroundColor: c.white },
+    // A scroll view grows by default; the rail keeps its width and the pane takes the rest.
     rail: {
       width: RAIL_WIDTH,
+      flexGrow: 0,
+      flexShrink: 0,
       backgroundColor: dark ? '#081720' : '#F4F7F7',
       borderRightWidth: 1,
       borderRightColor: c.line,
@@ -250,7 +253,7 @@ export function makeMenuStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
       borderColor: white,
     },
     bigAmberText: { color: FIXED.ctaText, fontSize: 14, fontWeight: '900' },
-    heroImage: { alignSelf: 'stretch', height: 118, borderRadius: 12 },
+    heroImage: { width: '100%', height: 118, borderRadius: 12 },
     saleCards: { gap: 26, paddingTop: 16 },
     saleCard: {
       ...card,
