@@ -74,6 +74,15 @@ export function webBuildIsStale(settings: WebBuildSettings): boolean {
   return SOURCES.some((s) => newestMtime(path.join(settings.root, s)) > built);
 }
 
+/**
+ * Whether a page declares UTF-8 where browsers look for it (a meta tag in its first 1,024 bytes): the
+ * bundle holds the dictionaries' scripts as UTF-8, and a host that sends no charset leaves it to the page.
+ */
+export function declaresUtf8(html: string): boolean {
+  const head = Buffer.from(html, 'utf8').subarray(0, 1024).toString('latin1');
+  return /<meta\s[^>]*charset\s*=\s*["']?utf-8["'\s;/>]/i.test(head);
+}
+
 /** Exports the web build pointed at this server and stores its compressed forms. Throws when the export fails. */
 export function buildWeb(settings: WebBuildSettings): void {
   const env = buildEnv(settings);
@@ -87,6 +96,8 @@ export function buildWeb(settings: WebBuildSettings): void {
     },
   );
   if (result.status !== 0) throw new Error('The web export failed; see the output above.');
+  const index = fs.readFileSync(path.join(settings.distDir, 'index.html'), 'utf8');
+  if (!declaresUtf8(index)) throw new Error('The exported index.html does not declare UTF-8.');
   precompressTree(settings.distDir);
   fs.writeFileSync(path.join(settings.distDir, STAMP), stampOf(settings));
 }

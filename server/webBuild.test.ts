@@ -1,0 +1,72 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { declaresUtf8, webBuildIsStale, type WebBuildSettings } from './webBuild';
+
+describe('declaresUtf8', () => {
+  it.each([
+    ['a meta charset', '<!DOCTYPE html><html><head><meta charset="utf-8" />', true],
+    ['an unquoted one in capitals', '<meta charset=UTF-8>', true],
+    [
+      'an http-equiv one',
+      '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">',
+      true,
+    ],
+    ['Latin-1', '<meta charset="iso-8859-1">', false],
+    ['UTF-16', '<meta charset="utf-16">', false],
+    ['no declaration', '<html><head><title>x</title>', false],
+    ['one past the first 1,024 bytes', `<head>${' '.repeat(1100)}<meta charset="utf-8">`, false],
+  ])('%s', (_label, html, expected) => {
+    expect(declaresUtf8(html)).toBe(expected);
+  });
+});
+
+describe('webBuildIsStale', () => {
+  let root: string;
+  let settings: WebBuildSettings;
+  const stampFile = () => path.join(settings.distDir, '.kelpora-local-build.json');
+
+  beforeEach(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'kelpora-webbuild-'));
+    settings = {
+      root,
+      distDir: path.join(root, 'dist'),
+      origin: 'http://127.0.0.1:1',
+      publishableKey: 'k',
+    };
+    fs.mkdirSync(settings.distDir);
+    fs.writeFileSync(path.join(root, 'metro.config.js'), '');
+    const past = new Date(Date.now() - 60_000);
+    fs.utimesSync(path.join(root, 'metro.config.js'), past, past);
+    fs.writeFileSync(path.join(settings.distDir, 'index.html'), '<meta charset="utf-8">');
+  });
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  function stamp(extra: Record<string, string>) {
+    const env = {
+      EXPO_PUBLIC_WEB_URL: settings.origin,
+      EXPO_PUBLIC_BACKEND_URL: settings.origin,
+      EXPO_PUBLIC_BACKEND_KEY: settings.publishableKey,
+      EXPO_PUBLIC_ALLOW_HTTP_ORIGIN: '1',
+    };
+    fs.writeFileSync(stampFile(), JSON.stringify({ ...env, ...extra }));
+  }
+
+  it('keeps a build stored compressed for the same settings', () => {
+    stamp({ stored: 'br,gzip' });
+    expect(webBuildIsStale(settings)).toBe(false);
+  });
+
+  it('rebuilds one made before its files were stored compressed', () => {
+    stamp({});
+    expect(webBuildIsStale(settings)).toBe(true);
+  });
+
+  it('rebuilds after the bundler settings change', () => {
+    stamp({ stored: 'br,gzip' });
+    const later = new Date(Date.now() + 60_000);
+    fs.utimesSync(path.join(root, 'metro.config.js'), later, later);
+    expect(webBuildIsStale(settings)).toBe(true);
+  });
+});
