@@ -1,0 +1,206 @@
+/**
+ * The whole road of a trade in two browsers on the local stack: a demo farmer requests a quotation, the
+ * demo dealer quotes, the farmer accepts, the dealer prepares, dispatches and delivers, the farmer rates
+ * the supplier. Each step is checked on the other side after that side opens its Requests tab again.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { findChromium, launchBrowser, startStack, type Stack } from './stack';
+
+const chromiumPath = findChromium();
+
+const DEMO_PASSWORD = process.env.KELPORA_DEMO_PASSWORD || 'kelpora-demo';
+const FARMER = { email: 'farmer1@demo.kelpora.in', name: 'Ravi Kumar', phone: '+919848000001' };
+const DEALER = { email: 'dealer2@demo.kelpora.in', name: 'Padma Suresh', phone: '+919848000012' };
+// The dealer's one seed listing that no seed trade names, so its cards are this road's alone.
+const LISTING = 'Live harvest transport';
+const SUPPLIER = 'Coastal Aqua Feeds';
+const NOTE = 'Two loads from the Kavali ponds';
+const TERMS = 'Insulated truck, two trips';
+const DISPATCH_NOTE = 'Truck AP 26 TX 1188, leaving 6 am';
+const REVIEW = 'On time, fish arrived lively';
+
+const TIMEOUT = 15_000;
+
+/** Answers the in-app dialog that is open now with one of its buttons. */
+async function answerAlert(page: Page, title: string, button = 'OK'): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText(title, { exact: true }).waitFor({ timeout: TIMEOUT });
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+async function signIn(page: Page, account: { email: string; name: string }): Promise<void> {
+  await page.getByTestId('tab-Account').click();
+  const toggle = page.getByText('Existing account? Sign in with email & password');
+  await toggle
+    .or(page.getByRole('textbox', { name: 'Email address' }))
+    .first()
+    .waitFor({
+      timeout: 60_000,
+    });
+  if (await toggle.isVisible()) await toggle.click();
+  await page.getByRole('textbox', { name: 'Email address' }).fill(account.email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in with Email' }).click();
+  await page.getByText(account.name).first().waitFor({ timeout: TIMEOUT });
+}
+
+/** Opens the Requests tab afresh (it loads on every visit) and waits for its cards. */
+async function openRequests(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Requests').click();
+  const scene = page.getByTestId('scene-requests');
+  await scene.getByText('Quotes & order requests').waitFor({ timeout: TIMEOUT });
+  await scene.getByText(/^Enquiries · \d+$/).waitFor({ timeout: TIMEOUT });
+  return scene;
+}
+
+/** This road's enquiry card and order card on a Requests screen. */
+function enquiryCard(scene: Locator): Locator {
+  return scene.getByTestId(/^requests-enquiry-/).filter({ hasText: LISTING });
+}
+function orderCard(scene: Locator): Locator {
+  return scene.getByTestId(/^requests-order-/).filter({ hasText: LISTING });
+}
+
+async function seeText(card: Locator, text: string | RegExp): Promise<void> {
+  await card.getByText(text).first().waitFor({ timeout: TIMEOUT });
+}
+
+describe(
+  'the road of a trade, farmer and dealer in two browsers on the local stack',
+  { skip: chromiumPath ? false : 'no chromium on PATH' },
+  () => {
+    let stack: Stack;
+    let browser: Browser;
+    let farmer: Page;
+    let dealer: Page;
+    const pageErrors: string[] = [];
+
+    before(async () => {
+      stack = await startStack();
+      browser = await launchBrowser(chromiumPath as string);
+      // Two contexts: two separate sign-ins, as on two phones.
+      for (const side of ['farmer', 'dealer'] as const) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+        const page = await context.newPage();
+        page.on('pageerror', (err) => pageErrors.push(`${side}: ${err.message}`));
+        await page.goto(stack.url + '/');
+        await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
+        if (side === 'farmer') farmer = page;
+        else dealer = page;
+      }
+      await signIn(farmer, FARMER);
+      await signIn(dealer, DEALER);
+    });
+
+    after(async () => {
+      await browser?.close();
+      await stack?.stop();
+    });
+
+    it('the farmer requests a quotation and sees it as requested', async () => {
+      await farmer.getByRole('button', { name: 'Search seed, feed, aerators…' }).click();
+      await farmer
+        .getByRole('textbox', { name: 'Product, PL stage, district...' })
+        .fill('transport');
+      await farmer.getByRole('button', { name: LISTING, exact: true }).click();
+      await farmer.getByRole('button', { name: 'Request quotation' }).click();
+      const sheet = farmer.getByTestId('quote-sheet');
+      await sheet.waitFor({ timeout: TIMEOUT });
+      await sheet.getByRole('textbox', { name: 'Quantity required (service)' }).fill('2');
+      await sheet.getByRole('textbox', { name: 'Note for supplier (optional)' }).fill(NOTE);
+      await sheet.getByRole('button', { name: 'Send request' }).click();
+      await answerAlert(farmer, 'Request sent');
+
+      const card = enquiryCard(farmer.getByTestId('scene-requests'));
+      await seeText(card, 'REQUESTED');
+      await seeText(card, `Supplier: ${SUPPLIER} · 2 service`);
+      await card.getByRole('button', { name: 'Cancel request' }).waitFor();
+      assert.equal(await card.getByRole('button', { name: 'Accept quotation' }).count(), 0);
+    });
+
+    it('the dealer sees the request and quotes a total with terms', async () => {
+      const card = enquiryCard(await openRequests(dealer));
+      await seeText(card, 'Supplier inbox · 2 service');
+      await seeText(card, NOTE);
+      await card.getByRole('textbox', { name: 'Total quotation (₹)' }).fill('4500');
+      await card.getByRole('textbox', { name: 'Terms (optional)' }).fill(TERMS);
+      await card.getByRole('button', { name: 'Send quotation' }).click();
+      await seeText(card, 'QUOTED');
+      await seeText(card, 'Quoted total: ₹4,500.00');
+      assert.equal(await card.getByRole('button', { name: 'Send quotation' }).count(), 0);
+    });
+
+    it('the farmer sees the quote and accepts it, which makes an order', async () => {
+      const scene = await openRequests(farmer);
+      const card = enquiryCard(scene);
+      await seeText(card, 'Quoted total: ₹4,500.00');
+      await seeText(card, TERMS);
+      await card.getByRole('button', { name: 'Accept quotation' }).click();
+      await answerAlert(farmer, 'Accept quotation?', 'Accept quotation');
+      await seeText(card, 'ACCEPTED');
+      const order = orderCard(scene);
+      await seeText(order, 'AWAITING FULFILMENT');
+      await seeText(order, '₹4,500.00');
+      await seeText(order, `Supplier: ${SUPPLIER} · ${DEALER.phone}`);
+      await order.getByRole('button', { name: 'WhatsApp' }).waitFor();
+    });
+
+    it('the dealer prepares and dispatches the order with a note', async () => {
+      const order = orderCard(await openRequests(dealer));
+      await seeText(order, `Buyer: ${FARMER.name} · ${FARMER.phone}`);
+      await order.getByRole('button', { name: 'Mark preparing' }).click();
+      await seeText(order, 'PREPARING');
+      await order
+        .getByRole('textbox', {
+          name: 'Optional dispatch or delivery note (courier, vehicle, ETA)…',
+        })
+        .fill(DISPATCH_NOTE);
+      await order.getByRole('button', { name: 'Mark dispatched' }).click();
+      await seeText(order, 'DISPATCHED');
+      await seeText(order, `Supplier update: ${DISPATCH_NOTE}`);
+      assert.equal(await order.getByRole('button', { name: 'Mark preparing' }).count(), 0);
+    });
+
+    it('the farmer sees the dispatch and its note', async () => {
+      const order = orderCard(await openRequests(farmer));
+      await seeText(order, 'DISPATCHED');
+      await seeText(order, /^Order dispatched on \d{2}\/\d{2}\/\d{4} · Payment handled offline$/);
+      await seeText(order, `Supplier update: ${DISPATCH_NOTE}`);
+      assert.equal(await order.getByRole('button', { name: 'Mark delivered' }).count(), 0);
+    });
+
+    it('the dealer marks it delivered', async () => {
+      const order = orderCard(await openRequests(dealer));
+      await order.getByRole('button', { name: 'Mark delivered' }).click();
+      await seeText(order, 'DELIVERED');
+      await seeText(order, /^Delivered on \d{2}\/\d{2}\/\d{4}$/);
+      assert.equal(await order.getByRole('textbox').count(), 0, 'the fulfilment form is gone');
+    });
+
+    it('the farmer rates the supplier, and the dealer sees the delivered order', async () => {
+      const order = orderCard(await openRequests(farmer));
+      await seeText(order, 'Order delivered! Share a verified rating for this supplier:');
+      await order.getByRole('button', { name: '4 ★' }).click();
+      await order
+        .getByRole('textbox', {
+          name: 'Optional feedback (seed quality, timely delivery, packaging)…',
+        })
+        .fill(REVIEW);
+      await order.getByRole('button', { name: 'Submit verified rating' }).click();
+      await answerAlert(farmer, 'Submit verified rating');
+      await seeText(order, `Your verified rating: ★★★★☆ · ${REVIEW}`);
+      assert.equal(await order.getByRole('button', { name: 'Submit verified rating' }).count(), 0);
+
+      const seen = orderCard(await openRequests(dealer));
+      await seeText(seen, 'DELIVERED');
+      assert.equal(await seen.getByText('Your verified rating', { exact: false }).count(), 0);
+      assert.deepEqual(pageErrors, []);
+    });
+  },
+);
