@@ -1,7 +1,9 @@
 /**
  * Rough speed check of the local stack: starts it on a free port with a fresh temporary data folder, then sends
  * 1,000 catalog reads and 1,000 signed-in enquiry reads to 127.0.0.1 and prints requests per second and the 95th
- * percentile. Not a test: numbers depend on the machine.
+ * percentile; then the catalog reads once more while 8 clients keep sending wrong passwords (attempt limits
+ * lifted, so every one is hashed), to show that password checks do not hold up other requests. Not a test:
+ * numbers depend on the machine.
  *
  *   npx tsx scripts/bench-server.ts [--concurrency=8]
  */
@@ -20,7 +22,7 @@ const concurrency = Math.min(
   64,
 );
 
-async function run(label: string, count: number, send: () => Promise<Response>): Promise<void> {
+async function run(label: string, count: number, send: () => Promise<Response>): Promise<number> {
   const times: number[] = [];
   let next = 0;
   let failures = 0;
@@ -42,11 +44,45 @@ async function run(label: string, count: number, send: () => Promise<Response>):
   console.log(
     `${label}: ${count} requests, ${(count / seconds).toFixed(0)} req/s, p95 ${p95.toFixed(1)} ms, failures ${failures}`,
   );
+  return p95;
+}
+
+/** Keeps `clients` loops of wrong-password sign-ins going until `stop` resolves; answers how many were sent. */
+async function wrongPasswords(base: string, key: string, clients: number, stop: Promise<void>) {
+  let sent = 0;
+  let done = false;
+  void stop.then(() => (done = true));
+  const loop = async (n: number) => {
+    while (!done) {
+      const res = await fetch(`${base}/auth/v1/token?grant_type=password`, {
+        method: 'POST',
+        headers: { apikey: key, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: `w${n}@example.com`, password: 'wrong-password-x' }),
+      });
+      await res.arrayBuffer();
+      sent++;
+    }
+  };
+  await Promise.all(Array.from({ length: clients }, (_, n) => loop(n)));
+  return sent;
 }
 
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelpora-bench-'));
-  const config = { ...loadConfig(process.env, []), port: 0, dataDir, fresh: true };
+  const lifted = 1_000_000;
+  const config = {
+    ...loadConfig(process.env, []),
+    port: 0,
+    dataDir,
+    fresh: true,
+    attemptLimits: {
+      signInPerAddress: lifted,
+      signInPerAccount: lifted,
+      signUpPerAddress: lifted,
+      signUpPerAccount: lifted,
+      windowSeconds: 60,
+    },
+  };
   const server = await startServer({ ...config, publicOrigin: 'http://127.0.0.1' });
   try {
     const key = config.publishableKey;
@@ -60,9 +96,8 @@ async function main(): Promise<void> {
     const session = (await login.json()) as { access_token?: string };
     if (!session.access_token) throw new Error('Could not sign in the benchmark user.');
     console.log(`Server ${server.url}, concurrency ${concurrency}`);
-    await run('catalog /api/products?scope=public', COUNT, () =>
-      fetch(`${server.url}/api/products?scope=public`),
-    );
+    const catalog = () => fetch(`${server.url}/api/products?scope=public`);
+    const quiet = await run('catalog /api/products?scope=public', COUNT, catalog);
     await run('enquiries /rest/v1/marketplace_enquiries (signed in)', COUNT, () =>
       fetch(
         `${server.url}/rest/v1/marketplace_enquiries?select=id,status,farmer_id,dealer_id&limit=100`,
@@ -70,6 +105,14 @@ async function main(): Promise<void> {
           headers: { apikey: key, Authorization: `Bearer ${session.access_token}` },
         },
       ),
+    );
+    let finish: () => void = () => undefined;
+    const stop = new Promise<void>((resolve) => (finish = resolve));
+    const attempts = wrongPasswords(server.url, key, 8, stop);
+    const busy = await run('catalog while 8 clients send wrong passwords', COUNT, catalog);
+    finish();
+    console.log(
+      `  ${await attempts} wrong passwords hashed meanwhile; catalog p95 ${quiet.toFixed(1)} ms quiet, ${busy.toFixed(1)} ms busy`,
     );
   } finally {
     await server.close();

@@ -585,3 +585,258 @@ describe('web origin', () => {
     }
   });
 });
+
+describe('client mistakes and what a client is told', () => {
+  const rest = (pathname: string, init: RequestInit & { token?: string } = {}) =>
+    api(`/rest/v1/${pathname}`, { ...init, headers: { apikey: KEY, ...(init.headers as object) } });
+
+  it.each([
+    ['an Object.prototype name as operator', 'marketplace_products?id=constructor.x'],
+    ['toString as operator', 'marketplace_products?id=toString.x'],
+    ['__proto__ as operator', 'marketplace_products?id=__proto__.x'],
+    ['two directions', 'marketplace_products?order=id.desc.desc'],
+    ['two nulls positions', 'marketplace_products?order=id.nullsfirst.nullslast'],
+    ['a direction after the nulls position', 'marketplace_products?order=id.nullslast.desc'],
+  ])('refuses %s as a bad request', async (_label, url) => {
+    const res = await rest(url);
+    expect(res.status).toBe(400);
+    expect((await res.json()).code).toBe('PGRST100');
+  });
+
+  it('takes one direction and one nulls position', async () => {
+    expect(
+      (await rest('marketplace_products?select=id&order=price_inr.desc.nullslast')).status,
+    ).toBe(200);
+    expect((await rest('marketplace_products?select=id&order=price_inr.nullsfirst')).status).toBe(
+      200,
+    );
+  });
+
+  it.each([
+    ['eq', 'user_notifications?is_read=eq.maybe'],
+    ['eq with a number', 'user_notifications?is_read=eq.2'],
+    ['in', 'user_notifications?is_read=in.(maybe,true)'],
+    ['a uuid', 'user_notifications?id=eq.not-a-uuid'],
+  ])('answers a value of the wrong type (%s) with 400', async (_label, url) => {
+    const { token } = await signedIn(FARMER);
+    const res = await rest(url, { token });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({
+      code: '22P02',
+      message: 'A value is not in the expected form.',
+      details: null,
+      hint: null,
+    });
+  });
+
+  it('answers a bad procedure argument and a deeply nested body with 400', async () => {
+    const { token } = await signedIn('dealer1@demo.kelpora.in');
+    const bool = await rest('rpc/update_kelpora_live_listing', {
+      method: 'POST',
+      token,
+      body: JSON.stringify({
+        p_product_id: '00000000-0000-4000-8000-000000000201',
+        p_unpublish: 'yes please',
+      }),
+    });
+    expect(bool.status).toBe(400);
+    expect((await bool.json()).code).toBe('22P02');
+    const deep = '['.repeat(6000) + ']'.repeat(6000);
+    for (const [url, method] of [
+      ['marketplace_enquiries', 'POST'],
+      ['rpc/update_own_profile', 'POST'],
+      ['user_notifications?id=eq.00000000-0000-4000-8000-000000000999', 'PATCH'],
+    ]) {
+      const res = await rest(url, {
+        method,
+        token,
+        body: `{"buyer_message":${deep},"p_display_name":${deep},"is_read":${deep}}`,
+      });
+      expect(res.status).toBe(400);
+      expect((await res.json()).code).toBe('PGRST102');
+    }
+  });
+
+  it('answers the schema’s expected refusals with 400 and their own sentence', async () => {
+    const { sb, userId } = await signedIn(FARMER2);
+    const draft = await sb.from('marketplace_enquiries').insert({
+      product_id: '00000000-0000-4000-8000-000000000212',
+      farmer_id: userId,
+      dealer_id: '00000000-0000-4000-8000-000000000011',
+      quantity: 1,
+    });
+    expect(draft.status).toBe(400);
+    expect(draft.error).toMatchObject({ code: 'P0001', message: 'Product is no longer available' });
+    const order = await sb.rpc('update_kelpora_order_fulfilment', {
+      p_order_id: '00000000-0000-4000-8000-000000000999',
+      p_status: 'preparing',
+    });
+    expect(order.status).toBe(400);
+    expect(order.error?.message).toBe('Order not found.');
+    const phone = await sb.rpc('update_own_profile', { p_phone: '12345' });
+    expect(phone.error?.message).toBe(
+      'Enter a valid 10-digit Indian mobile number (starting with 6–9)',
+    );
+  });
+
+  it('keeps table, column and constraint names to itself', async () => {
+    const { sb, userId } = await signedIn(FARMER);
+    const outcomes = [
+      await sb.from('profiles').update({ role: 'admin' }).eq('id', userId),
+      await sb.from('marketplace_products').insert({ owner_id: userId, title: 'Not a dealer' }),
+      await sb.from('user_notifications').update({ is_read: null }).eq('user_id', userId),
+      await sb.from('marketplace_saved_products').insert({
+        user_id: userId,
+        product_id: 'not-a-uuid',
+      }),
+    ];
+    for (const { error } of outcomes) {
+      expect(error).not.toBeNull();
+      const text = JSON.stringify(error);
+      expect(text).not.toMatch(
+        /profiles|marketplace|notifications|relation|constraint|column|policy/i,
+      );
+    }
+  });
+
+  it('reports the offset of a Range in Content-Range', async () => {
+    const ranged = await rest('marketplace_products?select=id&order=id', {
+      headers: { Range: '2-3' },
+    });
+    expect(ranged.headers.get('content-range')).toBe('2-3/*');
+    expect(await ranged.json()).toHaveLength(2);
+    const items = await rest('marketplace_products?select=id&order=id', {
+      headers: { Range: 'items=4-6', Prefer: 'count=exact' },
+    });
+    expect(items.headers.get('content-range')).toMatch(/^4-6\/\d+$/);
+    const offset = await rest('marketplace_products?select=id&order=id&offset=3&limit=2');
+    expect(offset.headers.get('content-range')).toBe('3-4/*');
+  });
+
+  it('keeps the reviewer of live listings private', async () => {
+    const rows = await (
+      await rest('marketplace_products?select=reviewed_by,reviewer_notes&status=eq.approved')
+    ).json();
+    expect(rows.length).toBeGreaterThan(5);
+    expect(
+      rows.every(
+        (r: { reviewed_by: unknown; reviewer_notes: string }) =>
+          r.reviewed_by === null && r.reviewer_notes === '',
+      ),
+    ).toBe(true);
+  });
+
+  it('takes this server’s uploads as listing photos, and https addresses, but no other', async () => {
+    const { sb, token, userId } = await signedIn('dealer1@demo.kelpora.in');
+    const uploaded = await api('/api/upload', {
+      method: 'POST',
+      token,
+      body: JSON.stringify({ dataBase64: PNG.toString('base64') }),
+    });
+    const { url } = await uploaded.json();
+    const list = (image_url: string) =>
+      sb
+        .from('marketplace_products')
+        .insert({ owner_id: userId, title: 'Aerator', status: 'draft', image_url })
+        .select('id');
+    expect((await list(url)).error).toBeNull();
+    expect((await list('https://images.example.in/a.jpg')).error).toBeNull();
+    const other = await list('http://tracker.example/p.png');
+    expect(other.status).toBe(400);
+    expect(other.error?.message).toBe(
+      'Use the photo upload button or enter a valid HTTPS image URL.',
+    );
+    // A farmer without an approved application lists nothing.
+    const farmer = await signedIn(FARMER);
+    const refused = await farmer.sb
+      .from('marketplace_products')
+      .insert({ owner_id: farmer.userId, title: 'Fish', status: 'pending' });
+    expect(refused.status).toBe(403);
+  });
+
+  it('writes no upload for an account that is gone', async () => {
+    const email = 'gone.soon@example.com';
+    await api('/api/auth?action=signup', {
+      method: 'POST',
+      body: JSON.stringify({ email, password: 'long-enough-pw', display_name: 'Gone Soon' }),
+    });
+    await fetch(links[links.length - 1]);
+    const login = await api('/auth/v1/token?grant_type=password', {
+      method: 'POST',
+      headers: { apikey: KEY },
+      body: JSON.stringify({ email, password: 'long-enough-pw' }),
+    });
+    const { access_token: token, user } = await login.json();
+    // The account goes; its access token stays valid until it expires.
+    await server.db.transaction((tx) =>
+      tx.query('delete from auth.users where id = $1', [user.id]),
+    );
+    const uploads = path.join(dataDir, 'uploads');
+    const before = fs.existsSync(uploads) ? fs.readdirSync(uploads).length : 0;
+    const res = await api('/api/upload', {
+      method: 'POST',
+      token,
+      body: JSON.stringify({ dataBase64: PNG.toString('base64') }),
+    });
+    expect(res.status).toBe(401);
+    expect(fs.existsSync(uploads) ? fs.readdirSync(uploads).length : 0).toBe(before);
+  });
+});
+
+describe('addresses at sign-up and in the Google stand-in', () => {
+  const signup = (email: string) =>
+    api('/api/auth?action=signup', {
+      method: 'POST',
+      body: JSON.stringify({ email, password: 'long-enough-pw', display_name: 'Look Alike' }),
+    });
+
+  it.each([
+    ['a trailing dot on the alias domain', '+919999999998@phone.kelpora.in.'],
+    ['a name under the alias domain', 'x@a.phone.kelpora.in'],
+    ['the alias domain in capitals', 'x@PHONE.Kelpora.IN'],
+    ['a zero-width space', 'x@phone.kelpora.in\u200b'],
+    ['a zero-width space in an ordinary address', 'grower\u200b@example.com'],
+    ['an empty label', 'x@example..com'],
+    ['a trailing dot', 'x@example.com.'],
+  ])('refuses %s', async (_label, email) => {
+    expect((await signup(email)).status).toBe(400);
+  });
+
+  async function chooserFlow(): Promise<{ page: string; flow: string }> {
+    const page = await (
+      await fetch(
+        `${base}/auth/v1/authorize?provider=google&code_challenge=${'E'.repeat(43)}&code_challenge_method=s256`,
+      )
+    ).text();
+    return { page, flow: /name="flow" value="([^"]+)"/.exec(page)![1] };
+  }
+
+  it('never lists or signs in an account that is not confirmed', async () => {
+    expect((await signup('not.yet@example.com')).status).toBe(200);
+    const { page, flow } = await chooserFlow();
+    expect(page).not.toContain('not.yet@example.com');
+    expect(page).toContain(FARMER);
+    const picked = await fetch(`${base}/auth/v1/authorize/choose`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ flow, email: 'Not.Yet@example.com', action: 'pick' }),
+    });
+    const location = new URL(picked.headers.get('location')!);
+    expect(location.searchParams.get('code')).toBeNull();
+    expect(location.searchParams.get('error_code')).toBe('email_not_confirmed');
+  });
+
+  it('refuses a look-alike alias address in the chooser', async () => {
+    const { flow } = await chooserFlow();
+    const picked = await fetch(`${base}/auth/v1/authorize/choose`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ flow, email: 'x@a.phone.kelpora.in', action: 'pick' }),
+    });
+    expect(new URL(picked.headers.get('location')!).searchParams.get('error_code')).toBe(
+      'validation_failed',
+    );
+  });
+});
