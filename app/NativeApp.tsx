@@ -1,25 +1,31 @@
 /**
- * The frame of the app: holds the navigation state, picks the scene, draws the header, the tab
- * bar and the busy veil, mounts the sheets and windows, and answers the hardware back key.
+ * The frame of the app: composes the state hooks, picks the scene, draws the header, the tab bar, the
+ * sheets and the busy veil, mounts the windows, and answers the hardware back key. It loads nothing
+ * itself: each concern lives in its hook under state/.
  */
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Session } from '@supabase/supabase-js';
-
+import { ALL_DISTRICTS } from '@/catalog/district';
 import { useI18n } from '@/i18n/LanguageProvider';
 import type { SupportKind } from '@/services/webApi';
 import { useTheme } from '@/theme/ThemeProvider';
+import { FIXED } from '@/theme/tokens';
 import { SceneTransition } from '@/ui/transitions';
 
-import { I } from './icons';
+import { DistrictSheet } from './belt/DistrictSheet';
+import { LanguageSheet } from './belt/LanguageSheet';
+import { TopBelt } from './belt/TopBelt';
+import { DetailTopBar } from './detail/DetailTopBar';
+import { districtPicked, quoteSent } from './handovers';
 import {
   backStep,
   closeLayer,
   gotoSearch as gotoSearchIn,
   initialShellState,
+  openMenuSection,
   openSupport as openSupportIn,
   sceneIdentity,
   selectTab,
@@ -28,45 +34,49 @@ import {
   type ShellState,
   type SupportExtra,
 } from './navigation';
-import {
-  AccountScreenPlaceholder,
-  HomeScreenPlaceholder,
-  MenuScreenPlaceholder,
-  ProductDetailPlaceholder,
-  RequestsScreenPlaceholder,
-  SavedScreenPlaceholder,
-  SearchScreenPlaceholder,
-  SheetPlaceholder,
-  TopBeltPlaceholder,
-} from './placeholders';
+import { QuoteSheet } from './quote/QuoteSheet';
+import { SceneView } from './scenes';
+import type { ShellDeps } from './shellDeps';
 import { useBadgeCounts } from './state/useBadgeCounts';
 import { useBulletin } from './state/useBulletin';
 import { useCatalog } from './state/useCatalog';
 import { useDealerData } from './state/useDealerData';
+import { useProfile } from './state/useProfile';
+import { useSavedList } from './state/useSavedList';
+import { useSession } from './state/useSession';
 import { useUpdateOffer } from './state/useUpdateOffer';
 import { TabBar } from './TabBar';
-import { WindowLayer, type WindowDeps } from './windows';
+import { WindowLayer } from './windows';
 
 export function NativeApp() {
   const { colors: c, dark } = useTheme();
+  const { t } = useI18n();
   const [nav, setNav] = useState<ShellState>(initialShellState);
-  const [savedIds, setSavedIds] = useState<readonly string[]>([]);
   const [sellPrompt, setSellPrompt] = useState<SellPrompt>(null);
-  // The session and profile hooks land with the sign-in screens.
-  const [session] = useState<Session | null>(null);
-  const [profile] = useState<WindowDeps['profile']>(null);
-  const userId = session?.user.id ?? null;
+  const update = useCallback((change: (s: ShellState) => ShellState) => setNav(change), []);
 
+  const showAccount = useCallback(
+    () => update((s) => ({ ...s, tab: 'Account', openProduct: null })),
+    [update],
+  );
+  const auth = useSession({ onShowAccount: showAccount });
+  const { session, userId } = auth;
+  const profile = useProfile({ session, promoted: auth.promotedProfile });
   const { bulletin, bulletinRefreshing, readCachedBulletin, refreshBulletin } = useBulletin();
   const catalog = useCatalog({ refreshBulletin });
+  const saved = useSavedList({ userId });
   const badges = useBadgeCounts({ userId, revision: nav.revision, tab: nav.tab });
   const dealer = useDealerData({
     userId,
-    role: profile?.role,
+    role: profile.profile?.role,
     tab: nav.tab,
     listingRevision: nav.listingRevision,
   });
-  void dealer;
+  const setBusyMessage = useCallback(
+    (busyMessage: string) => update((s) => ({ ...s, busyMessage })),
+    [update],
+  );
+  useUpdateOffer({ setBusyMessage });
 
   // Start-up: the cached bulletin, then the catalog with a bulletin refresh, without waiting between them.
   const { loadProducts } = catalog;
@@ -74,13 +84,6 @@ export function NativeApp() {
     void readCachedBulletin();
     void loadProducts();
   }, [readCachedBulletin, loadProducts]);
-
-  const update = useCallback((change: (s: ShellState) => ShellState) => setNav(change), []);
-  const setBusyMessage = useCallback(
-    (busyMessage: string) => update((s) => ({ ...s, busyMessage })),
-    [update],
-  );
-  useUpdateOffer({ setBusyMessage });
 
   // Re-installed on every change, so the listener always tests the values on screen.
   useEffect(() => {
@@ -97,21 +100,43 @@ export function NativeApp() {
     (category?: string) => update((s) => gotoSearchIn(s, category)),
     [update],
   );
-
   const startSelling = useCallback(() => {
-    const { next, prompt } = startSellingIn(nav, { signedIn: userId !== null });
+    const { next, prompt } = startSellingIn(nav, {
+      signedIn: userId !== null,
+      role: profile.profile?.role,
+      dealerStatus: dealer.dealerStatus,
+    });
     setNav(next);
     if (prompt) setSellPrompt(prompt);
-  }, [nav, userId]);
-
+  }, [nav, userId, profile.profile?.role, dealer.dealerStatus]);
   const openSupport = useCallback(
     (kind: SupportKind, extra?: SupportExtra) => update((s) => openSupportIn(s, kind, extra)),
     [update],
   );
 
-  const toggleSaved = useCallback((id: string) => {
-    setSavedIds((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
-  }, []);
+  const districtFilter = nav.filters.districtFilter;
+  const districtLabel =
+    districtFilter === ALL_DISTRICTS ? t('common.all_districts') : districtFilter;
+
+  const deps: ShellDeps = {
+    nav,
+    update,
+    session,
+    auth,
+    profile,
+    catalog,
+    bulletin,
+    bulletinRefreshing,
+    refreshBulletin,
+    saved,
+    badges,
+    dealer,
+    sellPrompt,
+    districtLabel,
+    gotoSearch,
+    startSelling,
+    openSupport,
+  };
 
   const product = nav.openProduct;
   const scene = sceneIdentity(nav);
@@ -124,16 +149,28 @@ export function NativeApp() {
       <StatusBar style={product && !dark ? 'dark' : 'light'} />
       {product ? (
         <DetailTopBar
-          saved={savedIds.includes(product.id)}
+          saved={saved.saved.includes(product.id)}
           onBack={() => update((s) => ({ ...s, openProduct: null }))}
-          onToggleSaved={() => toggleSaved(product.id)}
+          onToggleSave={() => void saved.toggleSaved(product.id)}
         />
       ) : (
-        <TopBeltPlaceholder onSearch={() => gotoSearch()} onSell={startSelling} />
+        <TopBelt
+          scene={nav.tab}
+          districtLabel={districtLabel}
+          signedIn={userId !== null}
+          unreadCount={badges.unreadCount}
+          onHome={() => update((s) => ({ ...s, tab: 'Home', openProduct: null }))}
+          onSearch={() => gotoSearch()}
+          onOpenLanguageSheet={() => update((s) => ({ ...s, languageSheetOpen: true }))}
+          onOpenAssistant={() => update((s) => ({ ...s, assistantVisible: true }))}
+          onOpenDistrictSheet={() => update((s) => ({ ...s, districtSheetOpen: true }))}
+          onOpenNotifications={() => update((s) => ({ ...s, notificationsVisible: true }))}
+          onSell={() => update((s) => openMenuSection(s, 'sell'))}
+        />
       )}
       <View style={[styles.fill, { backgroundColor: c.bg }]}>
         <SceneTransition key={scene.key} variant={scene.variant}>
-          {renderScene(nav, sellPrompt, () => openSupport('support'))}
+          <SceneView {...deps} />
         </SceneTransition>
       </View>
       {product ? null : (
@@ -144,95 +181,38 @@ export function NativeApp() {
         />
       )}
 
-      {nav.quoteProduct ? (
-        <Layer z={800}>
-          <SheetPlaceholder
-            testID="quote-sheet"
-            title={nav.quoteProduct.title}
-            onClose={() => update((s) => closeLayer(s, 'quote'))}
-          />
-        </Layer>
-      ) : null}
+      <Layer z={800}>
+        <QuoteSheet
+          product={nav.quoteProduct}
+          session={session}
+          onClose={() => update((s) => closeLayer(s, 'quote'))}
+          onSent={() => update(quoteSent)}
+        />
+      </Layer>
       {nav.busyMessage ? <BusyVeil message={nav.busyMessage} /> : null}
       {nav.districtSheetOpen ? (
-        <SheetPlaceholder
-          testID="district-sheet"
-          title={nav.filters.districtFilter}
+        <DistrictSheet
+          options={catalog.districtOptions}
+          current={districtFilter}
+          onPick={(district) => update((s) => districtPicked(s, district))}
           onClose={() => update((s) => closeLayer(s, 'district'))}
         />
       ) : null}
       {nav.languageSheetOpen ? (
-        <SheetPlaceholder
-          testID="language-sheet"
-          title=""
+        <LanguageSheet
           onClose={() => update((s) => closeLayer(s, 'language'))}
+          onSuggestWording={(subject) => openSupport('wording_feedback', { subject })}
         />
       ) : null}
-
-      <WindowLayer
-        nav={nav}
-        update={update}
-        session={session}
-        profile={profile}
-        products={catalog.products}
-        bulletin={bulletin}
-        bulletinRefreshing={bulletinRefreshing}
-        refreshBulletin={refreshBulletin}
-        loadProducts={loadProducts}
-        setUnreadCount={badges.setUnreadCount}
-      />
+      <WindowLayer {...deps} />
     </SafeAreaView>
   );
-}
-
-function renderScene(nav: ShellState, sellPrompt: SellPrompt, onHelp: () => void): ReactNode {
-  if (nav.openProduct) return <ProductDetailPlaceholder product={nav.openProduct} />;
-  switch (nav.tab) {
-    case 'Home':
-      return <HomeScreenPlaceholder />;
-    case 'Menu':
-      return <MenuScreenPlaceholder section={nav.menuSection} />;
-    case 'Search':
-      return <SearchScreenPlaceholder category={nav.filters.categoryFilter} />;
-    case 'Saved':
-      return <SavedScreenPlaceholder />;
-    case 'Requests':
-      return <RequestsScreenPlaceholder />;
-    default:
-      return <AccountScreenPlaceholder prompt={sellPrompt} onHelp={onHelp} />;
-  }
 }
 
 function Layer({ z, children }: { z: number; children: ReactNode }) {
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { zIndex: z, elevation: z }]}>
       {children}
-    </View>
-  );
-}
-
-type DetailTopBarProps = { saved: boolean; onBack: () => void; onToggleSaved: () => void };
-
-function DetailTopBar({ saved, onBack, onToggleSaved }: DetailTopBarProps) {
-  const { colors: c } = useTheme();
-  const { t } = useI18n();
-  return (
-    <View style={[styles.detailTop, { backgroundColor: c.white, borderBottomColor: c.line }]}>
-      <Pressable testID="detail-back" accessibilityRole="button" onPress={onBack} hitSlop={8}>
-        <I name="arrow-back" size={23} />
-      </Pressable>
-      <Text numberOfLines={1} style={[styles.detailTitle, { color: c.navy }]}>
-        {t('catalog.product_details')}
-      </Text>
-      <Pressable
-        testID="detail-save"
-        accessibilityRole="button"
-        accessibilityState={{ selected: saved }}
-        onPress={onToggleSaved}
-        hitSlop={8}
-      >
-        <I name={saved ? 'heart' : 'heart-outline'} size={22} color={c.teal} />
-      </Pressable>
     </View>
   );
 }
@@ -252,21 +232,12 @@ function BusyVeil({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  detailTop: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    height: 54,
-    paddingHorizontal: 14,
-    borderBottomWidth: 1,
-  },
-  detailTitle: { flex: 1, fontSize: 17, fontWeight: '800' },
   veil: {
     zIndex: 999,
     elevation: 999,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(4,18,26,0.55)',
+    backgroundColor: FIXED.scrim,
   },
   veilCard: { minWidth: 220, padding: 22, borderRadius: 16, alignItems: 'center', gap: 12 },
   veilText: { fontWeight: '800', textAlign: 'center' },

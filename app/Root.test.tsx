@@ -3,8 +3,19 @@ import { BackHandler } from 'react-native';
 
 import { Root } from './Root';
 
-// The shell loads the backend client at start; these tests need none of it.
-jest.mock('@/services/supabase', () => ({ supabase: {} }));
+// The shell reads the backend at start; here every read answers nothing and nobody is signed in.
+jest.mock('@/services/supabase', () => ({
+  supabase: jest.requireActual('@/services/fakeSupabase').fakeSupabase().client,
+}));
+jest.mock('@/services/webApi', () => ({
+  ...jest.requireActual('@/services/webApi'),
+  fetchProducts: jest.fn(async () => []),
+  fetchAuthProviders: jest.fn(async () => ({
+    google: true,
+    email_signup: true,
+    smtp_configured: false,
+  })),
+}));
 
 let backHandler: (() => boolean | null | undefined) | undefined;
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -52,16 +63,19 @@ describe('the shell', () => {
     expect(pressBack()).toBe(false);
   });
 
-  it('sends a signed-out seller to dealer registration, and the back key closes the desk first', async () => {
+  it('sends a signed-out seller through the sell pane to dealer registration; back closes the window first', async () => {
     await renderShell();
     fireEvent.press(screen.getByTestId('belt-sell'));
+    expect(screen.getByTestId('scene-menu')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Start Selling' })[0]);
+    await act(async () => {});
     expect(screen.getByTestId('scene-account')).toBeTruthy();
-    expect(screen.getByTestId('account-register-dealer')).toBeTruthy();
+    expect(screen.getByTestId('auth-tab-register').props.accessibilityState?.selected).toBe(true);
 
-    fireEvent.press(screen.getByTestId('account-help'));
-    expect(screen.getByTestId('support-modal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('belt-ai'));
+    expect(screen.getByTestId('assistant-modal')).toBeTruthy();
     expect(pressBack()).toBe(true);
-    expect(screen.queryByTestId('support-modal')).toBeNull();
+    expect(screen.queryByTestId('assistant-modal')).toBeNull();
     expect(screen.getByTestId('scene-account')).toBeTruthy();
   });
 });

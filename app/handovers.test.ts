@@ -6,6 +6,7 @@ import {
   assistantOpensProduct,
   bulletinOpensCalculators,
   calculatorsAskAssistant,
+  districtPicked,
   inboxOpensRequests,
   listingSaved,
   menuOpensCalculator,
@@ -94,6 +95,31 @@ describe('hand-overs between windows', () => {
       'quotation sent',
       quoteSent(base({ quoteProduct: shrimp, openProduct: shrimp, revision: 4 })),
       { quoteProduct: null, openProduct: null, tab: 'Requests', revision: 5 },
+    ],
+    [
+      'district picked keeps query and category',
+      districtPicked(
+        base({
+          districtSheetOpen: true,
+          filters: {
+            searchQuery: 'pl',
+            categoryFilter: 'seed',
+            districtFilter: '__all__',
+            sortMode: 'newest',
+          },
+        }),
+        'Nellore',
+      ),
+      {
+        districtSheetOpen: false,
+        tab: 'Search',
+        filters: {
+          searchQuery: 'pl',
+          categoryFilter: 'seed',
+          districtFilter: 'Nellore',
+          sortMode: 'newest',
+        },
+      },
     ],
     [
       'menu calculator without an id',

@@ -88,3 +88,14 @@ export function menuOpensCalculator(
 ): ShellState {
   return { ...state, initialCalcId: calcId || null, calculatorsVisible: true };
 }
+
+/** A district picked from the sheet: Search filtered to it; query, category and sort stay. */
+export function districtPicked(state: ShellState, district: string): ShellState {
+  return {
+    ...state,
+    districtSheetOpen: false,
+    tab: 'Search',
+    openProduct: null,
+    filters: { ...state.filters, districtFilter: district },
+  };
+}

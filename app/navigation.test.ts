@@ -15,6 +15,7 @@ import {
   unreadBadge,
   type ShellState,
 } from './navigation';
+import type { OwnListing } from './state/dealerApi';
 
 const product = { id: 'p1', title: 'SPF seed', owner_id: 'd1' } as MarketplaceProduct;
 
@@ -144,7 +145,11 @@ describe('shared operations', () => {
     [{ signedIn: true, role: 'dealer', dealerStatus: 'pending' }, 'Account', false, null],
     [{ signedIn: true, role: 'dealer', dealerStatus: 'approved' }, 'Menu', true, null],
   ])('startSelling %j -> tab %s, editor %s', (facts, tab, editor, prompt) => {
-    const s = { ...initialShellState(), tab: 'Menu' as const, editingProduct: product };
+    const s = {
+      ...initialShellState(),
+      tab: 'Menu' as const,
+      editingProduct: product as unknown as OwnListing,
+    };
     const { next, prompt: got } = startSelling(s, facts);
     expect([next.tab, next.listingEditorVisible, got]).toEqual([tab, editor, prompt]);
     if (editor) expect(next.editingProduct).toBeNull();

@@ -8,6 +8,8 @@ import type { MarketplaceProduct } from '@/catalog/types';
 import type { TranslationKey } from '@/i18n/dictionaries/en';
 import type { SupportKind } from '@/services/webApi';
 
+import type { OwnListing } from './state/dealerApi';
+
 export type TabKey = 'Home' | 'Menu' | 'Requests' | 'Saved' | 'Account';
 /** The scene: a tab, or Search, which is reached from the search pill and category links. */
 export type SceneKey = TabKey | 'Search';
@@ -71,7 +73,8 @@ export type ShellState = {
   focusedRefId: string | null;
   applicationVisible: boolean;
   listingEditorVisible: boolean;
-  editingProduct: MarketplaceProduct | null;
+  /** The dealer's own listing open in the editor, or none for a new one. */
+  editingProduct: OwnListing | null;
   supportSheet: SupportSheet;
   revision: number;
   listingRevision: number;

@@ -1,5 +1,39 @@
-import { BACK_ORDER, type WindowId } from './navigation';
-import { WINDOWS } from './windows';
+import { render } from '@testing-library/react-native';
+
+import type { MarketplaceProduct } from '@/catalog/types';
+
+import { initialShellState, type ShellState, type WindowId } from './navigation';
+import { BACK_ORDER } from './navigation';
+import type { ShellDeps } from './shellDeps';
+import { WindowLayer, WINDOWS } from './windows';
+
+// Each window is a stub that keeps the properties it was last drawn with.
+const mockSeen: Record<string, Record<string, unknown>> = {};
+function mockStub(name: string) {
+  return function Stub(props: Record<string, unknown>) {
+    mockSeen[name] = props;
+    return null;
+  };
+}
+jest.mock('@/tools/assistant/AssistantModal', () => ({ AssistantModal: mockStub('assistant') }));
+jest.mock('@/tools/calculators/CalculatorsModal', () => ({
+  CalculatorsModal: mockStub('calculators'),
+}));
+jest.mock('@/tools/bulletin/MarketBulletinModal', () => ({
+  MarketBulletinModal: mockStub('bulletin'),
+}));
+jest.mock('@/trade/suppliers/SuppliersModal', () => ({ SuppliersModal: mockStub('suppliers') }));
+jest.mock('@/trade/suppliers/StorefrontModal', () => ({ StorefrontModal: mockStub('storefront') }));
+jest.mock('@/trade/listing/DealerListingModal', () => ({
+  DealerListingModal: mockStub('listing'),
+}));
+jest.mock('@/trade/application/DealerApplicationModal', () => ({
+  DealerApplicationModal: mockStub('application'),
+}));
+jest.mock('@/trade/inbox/NotificationsModal', () => ({
+  NotificationsModal: mockStub('notifications'),
+}));
+jest.mock('./support/SupportModal', () => ({ SupportModal: mockStub('support') }));
 
 // The order in which the shell mounts its windows.
 const WIRING_ORDER: WindowId[] = [
@@ -14,16 +48,128 @@ const WIRING_ORDER: WindowId[] = [
   'support',
 ];
 
-it('mounts every window once, in the wiring order', () => {
-  expect(WINDOWS.map((w) => w.id)).toEqual(WIRING_ORDER);
-});
+const shrimp = { id: 'p1', title: 'PL 12' } as MarketplaceProduct;
 
-it('the back key knows every window and sheet exactly once', () => {
-  expect(new Set(BACK_ORDER).size).toBe(BACK_ORDER.length);
-  for (const id of WIRING_ORDER) expect(BACK_ORDER.filter((x) => x === id)).toHaveLength(1);
-  expect(BACK_ORDER.filter((x) => !WIRING_ORDER.includes(x as WindowId)).sort()).toEqual([
-    'district',
-    'language',
-    'quote',
-  ]);
+function draw(change: Partial<ShellState> = {}) {
+  let state: ShellState = { ...initialShellState(), ...change };
+  const loadProducts = jest.fn();
+  const deps = {
+    nav: state,
+    update: (fn: (s: ShellState) => ShellState) => {
+      state = fn(state);
+    },
+    session: null,
+    profile: { profile: { display_name: 'Ravi', role: 'farmer', phone: '+919848012345' } },
+    catalog: { products: [shrimp], loadProducts },
+    bulletin: { vannamei: { rates: [] } },
+    bulletinRefreshing: true,
+    refreshBulletin: jest.fn(),
+    badges: { setUnreadCount: jest.fn() },
+  } as unknown as ShellDeps;
+  render(<WindowLayer {...deps} />);
+  const call = (name: string, callback: string, ...args: unknown[]) => {
+    (mockSeen[name][callback] as (...a: unknown[]) => void)(...args);
+    return state;
+  };
+  return { call, loadProducts, deps };
+}
+
+describe('the windows', () => {
+  it('mounts every window once, in the wiring order', () => {
+    expect(WINDOWS.map((w) => w.id)).toEqual(WIRING_ORDER);
+  });
+
+  it('the back key knows every window and sheet exactly once', () => {
+    expect(new Set(BACK_ORDER).size).toBe(BACK_ORDER.length);
+    for (const id of WIRING_ORDER) expect(BACK_ORDER.filter((x) => x === id)).toHaveLength(1);
+  });
+
+  it('the assistant opens a product the catalog holds, else Search', () => {
+    expect(
+      draw({ assistantVisible: true }).call('assistant', 'onOpenProductById', 'p1'),
+    ).toMatchObject({
+      assistantVisible: false,
+      openProduct: shrimp,
+    });
+    expect(
+      draw({ assistantVisible: true }).call('assistant', 'onOpenProductById', 'gone'),
+    ).toMatchObject({
+      assistantVisible: false,
+      tab: 'Search',
+    });
+  });
+
+  it('the bulletin hands its state over and its harvest button opens biomass-number', () => {
+    const { call } = draw({ bulletinVisible: true, initialCalcId: 'fcr' });
+    expect(mockSeen.bulletin).toMatchObject({ visible: true, refreshing: true });
+    expect(mockSeen.calculators).toMatchObject({
+      vannameiMarket: { rates: [] },
+      initialCalcId: 'fcr',
+    });
+    expect(call('bulletin', 'onOpenCalculators')).toMatchObject({
+      bulletinVisible: false,
+      calculatorsVisible: true,
+      initialCalcId: 'biomass-number',
+    });
+  });
+
+  it('a saved listing raises the revision and reloads the catalog; an application only the revision', () => {
+    const listing = draw({ listingEditorVisible: true });
+    expect(listing.call('listing', 'onSaved')).toMatchObject({ listingRevision: 1 });
+    expect(listing.loadProducts).toHaveBeenCalledTimes(1);
+    const application = draw({ applicationVisible: true });
+    expect(mockSeen.application).toMatchObject({
+      defaultName: 'Ravi',
+      defaultPhone: '+919848012345',
+    });
+    expect(application.call('application', 'onSubmitted')).toMatchObject({
+      listingRevision: 1,
+      applicationVisible: true,
+    });
+    expect(application.loadProducts).not.toHaveBeenCalled();
+  });
+
+  it('the storefront follows the chosen supplier and closing clears it', () => {
+    draw({ storefrontDealerId: null });
+    expect(mockSeen.storefront).toMatchObject({ visible: false, dealerId: null });
+    const { call } = draw({ storefrontDealerId: 'd1' });
+    expect(mockSeen.storefront).toMatchObject({ visible: true, dealerId: 'd1' });
+    expect(call('storefront', 'onClose')).toMatchObject({ storefrontDealerId: null });
+  });
+
+  it('the inbox opens Requests, focused only when the row names a record', () => {
+    expect(
+      draw({ notificationsVisible: true }).call('notifications', 'onOpenRequests', 'e1'),
+    ).toMatchObject({
+      tab: 'Requests',
+      focusedRefId: 'e1',
+      notificationsVisible: false,
+    });
+    expect(
+      draw({ notificationsVisible: true, focusedRefId: 'old' }).call(
+        'notifications',
+        'onOpenRequests',
+        null,
+      ),
+    ).toMatchObject({ tab: 'Requests', focusedRefId: 'old' });
+  });
+
+  it('the support desk gets what it was opened with', () => {
+    draw({
+      supportSheet: {
+        visible: true,
+        kind: 'report_listing',
+        productId: 'p1',
+        productTitle: 'PL 12',
+        dealerId: 'd1',
+      },
+    });
+    expect(mockSeen.support).toMatchObject({
+      visible: true,
+      initialKind: 'report_listing',
+      productId: 'p1',
+      productTitle: 'PL 12',
+      dealerId: 'd1',
+    });
+  });
 });

@@ -1,114 +1,77 @@
 /**
  * The nine windows as one table, in the wiring order: each row says what the window is given and what
- * the shell does on its callbacks. All nine stay mounted for the run and keep their state when hidden.
+ * the shell does on its callbacks. All nine stay mounted for the run and keep their state when hidden;
+ * every close goes through the one close function.
  */
-import type { Session } from '@supabase/supabase-js';
 import { Fragment, type ReactElement } from 'react';
 
-import type { MarketplaceProduct } from '@/catalog/types';
-import { useI18n } from '@/i18n/LanguageProvider';
-import type { ProfileRow } from '@/services/rows';
-import type { MarketBulletin } from '@/tools/bulletin/types';
+import { MarketBulletinModal } from '@/tools/bulletin/MarketBulletinModal';
+import { AssistantModal } from '@/tools/assistant/AssistantModal';
+import { CalculatorsModal } from '@/tools/calculators/CalculatorsModal';
+import { DealerApplicationModal } from '@/trade/application/DealerApplicationModal';
 import { NotificationsModal } from '@/trade/inbox/NotificationsModal';
+import { DealerListingModal } from '@/trade/listing/DealerListingModal';
 import { StorefrontModal } from '@/trade/suppliers/StorefrontModal';
 import { SuppliersModal } from '@/trade/suppliers/SuppliersModal';
 
-import { inboxOpensRequests, openStorefront, storefrontSelectsProduct } from './handovers';
-import { closeLayer, isOpen, type ShellState, type WindowId } from './navigation';
-import { WindowPlaceholder } from './placeholders';
+import {
+  applicationSubmitted,
+  assistantOpensCalculator,
+  assistantOpensProduct,
+  bulletinOpensCalculators,
+  calculatorsAskAssistant,
+  inboxOpensRequests,
+  listingSaved,
+  openStorefront,
+  storefrontSelectsProduct,
+} from './handovers';
+import { closeLayer, type WindowId } from './navigation';
+import type { ShellDeps } from './shellDeps';
 import { SupportModal } from './support/SupportModal';
-
-/** What the windows read of the shell and how they change it. */
-export type WindowDeps = {
-  nav: ShellState;
-  update: (change: (s: ShellState) => ShellState) => void;
-  session: Session | null;
-  profile: Pick<ProfileRow, 'display_name' | 'role' | 'phone'> | null;
-  products: readonly MarketplaceProduct[];
-  bulletin: MarketBulletin;
-  bulletinRefreshing: boolean;
-  refreshBulletin: () => void;
-  loadProducts: () => void;
-  setUnreadCount: (count: number) => void;
-};
 
 type WindowRow = {
   id: WindowId;
-  render: (deps: WindowDeps, close: () => void) => ReactElement;
+  render: (deps: ShellDeps, close: () => void) => ReactElement;
 };
-
-function Placeholder({
-  id,
-  title,
-  visible,
-  close,
-}: {
-  id: WindowId;
-  title: string;
-  visible: boolean;
-  close: () => void;
-}) {
-  return (
-    <WindowPlaceholder visible={visible} testID={`${id}-modal`} title={title} onClose={close} />
-  );
-}
-
-function TitledPlaceholder(props: {
-  id: WindowId;
-  titleKey: Parameters<ReturnType<typeof useI18n>['t']>[0];
-  visible: boolean;
-  close: () => void;
-}) {
-  const { t } = useI18n();
-  return (
-    <Placeholder
-      id={props.id}
-      title={t(props.titleKey)}
-      visible={props.visible}
-      close={props.close}
-    />
-  );
-}
 
 export const WINDOWS: readonly WindowRow[] = Object.freeze([
   {
     id: 'assistant',
-    render: ({ nav }, close) => {
-      return (
-        <TitledPlaceholder
-          id="assistant"
-          titleKey="nav.ask_ai"
-          visible={nav.assistantVisible}
-          close={close}
-        />
-      );
-    },
+    render: ({ nav, update, catalog }, close) => (
+      <AssistantModal
+        visible={nav.assistantVisible}
+        initialPrompt={nav.initialPrompt}
+        onConsumedInitialPrompt={() => update((s) => ({ ...s, initialPrompt: null }))}
+        onClose={close}
+        onOpenProductById={(id) => update((s) => assistantOpensProduct(s, id, catalog.products))}
+        onOpenCalculator={(id) => update((s) => assistantOpensCalculator(s, id))}
+      />
+    ),
   },
   {
     id: 'calculators',
-    render: ({ nav }, close) => {
-      return (
-        <TitledPlaceholder
-          id="calculators"
-          titleKey="nav.pond_calculators"
-          visible={nav.calculatorsVisible}
-          close={close}
-        />
-      );
-    },
+    render: ({ nav, update, bulletin }, close) => (
+      <CalculatorsModal
+        visible={nav.calculatorsVisible}
+        initialCalcId={nav.initialCalcId}
+        vannameiMarket={bulletin.vannamei}
+        onClose={close}
+        onAskAI={(prompt) => update((s) => calculatorsAskAssistant(s, prompt))}
+      />
+    ),
   },
   {
     id: 'bulletin',
-    render: ({ nav }, close) => {
-      return (
-        <TitledPlaceholder
-          id="bulletin"
-          titleKey="market.title"
-          visible={nav.bulletinVisible}
-          close={close}
-        />
-      );
-    },
+    render: ({ nav, update, bulletin, bulletinRefreshing, refreshBulletin }, close) => (
+      <MarketBulletinModal
+        visible={nav.bulletinVisible}
+        bulletin={bulletin}
+        refreshing={bulletinRefreshing}
+        onRefresh={() => void refreshBulletin()}
+        onOpenCalculators={() => update(bulletinOpensCalculators)}
+        onClose={close}
+      />
+    ),
   },
   {
     id: 'suppliers',
@@ -133,39 +96,41 @@ export const WINDOWS: readonly WindowRow[] = Object.freeze([
   },
   {
     id: 'listing',
-    render: ({ nav }, close) => {
-      return (
-        <TitledPlaceholder
-          id="listing"
-          titleKey={nav.editingProduct ? 'dealer.edit_draft_title' : 'dealer.add_product_title'}
-          visible={nav.listingEditorVisible}
-          close={close}
-        />
-      );
-    },
+    render: ({ nav, update, session, catalog }, close) => (
+      <DealerListingModal
+        visible={nav.listingEditorVisible}
+        session={session}
+        editingProduct={nav.editingProduct}
+        onClose={close}
+        onSaved={() => {
+          update(listingSaved);
+          void catalog.loadProducts();
+        }}
+      />
+    ),
   },
   {
     id: 'application',
-    render: ({ nav }, close) => {
-      return (
-        <TitledPlaceholder
-          id="application"
-          titleKey="dealer.app_title"
-          visible={nav.applicationVisible}
-          close={close}
-        />
-      );
-    },
+    render: ({ nav, update, session, profile }, close) => (
+      <DealerApplicationModal
+        visible={nav.applicationVisible}
+        session={session}
+        defaultName={profile.profile?.display_name ?? ''}
+        defaultPhone={profile.profile?.phone ?? ''}
+        onClose={close}
+        onSubmitted={() => update(applicationSubmitted)}
+      />
+    ),
   },
   {
     id: 'notifications',
-    render: ({ nav, update, session, setUnreadCount }, close) => (
+    render: ({ nav, update, session, badges }, close) => (
       <NotificationsModal
         visible={nav.notificationsVisible}
         session={session}
         onClose={close}
         onOpenRequests={(refId) => update((s) => inboxOpensRequests(s, refId))}
-        onUnreadChange={setUnreadCount}
+        onUnreadChange={badges.setUnreadCount}
       />
     ),
   },
@@ -186,8 +151,8 @@ export const WINDOWS: readonly WindowRow[] = Object.freeze([
   },
 ]);
 
-/** Draws every window of the table; each close goes through the one close function. */
-export function WindowLayer(deps: WindowDeps) {
+/** Draws every window of the table. */
+export function WindowLayer(deps: ShellDeps) {
   return (
     <>
       {WINDOWS.map((row) => (
@@ -197,9 +162,4 @@ export function WindowLayer(deps: WindowDeps) {
       ))}
     </>
   );
-}
-
-/** Whether any window shows (the frame hides nothing for them; kept for tests and the back key). */
-export function anyWindowOpen(nav: ShellState): boolean {
-  return WINDOWS.some((row) => isOpen(nav, row.id));
 }

@@ -1,0 +1,139 @@
+/** The scene on show: a tab, Search, or the open product, each with what the frame gives it. */
+import { AccountScreen } from './account/AccountScreen';
+import { ProductDetailScreen } from './detail/ProductDetailScreen';
+import { HomeScreen } from './home/HomeScreen';
+import { MenuScreen } from './menu/MenuScreen';
+import { menuOpensCalculator } from './handovers';
+import { openMenuSection, openProductScene } from './navigation';
+import { SavedScreen } from './saved/SavedScreen';
+import { SearchScreen } from './search/SearchScreen';
+import type { ShellDeps } from './shellDeps';
+
+import { RequestsScreen } from '@/trade/requests/RequestsScreen';
+
+export function SceneView(d: ShellDeps) {
+  const { nav, update, catalog, saved } = d;
+  const openProduct = (product: Parameters<typeof openProductScene>[1]) =>
+    update((s) => openProductScene(s, product));
+  const toggleSave = (id: string) => void saved.toggleSaved(id);
+
+  if (nav.openProduct) {
+    return (
+      <ProductDetailScreen
+        product={nav.openProduct}
+        session={d.session}
+        profile={d.profile.profile}
+        saved={saved.saved.includes(nav.openProduct.id)}
+        onToggleSave={toggleSave}
+        onOpenStorefront={(dealerId) => update((s) => ({ ...s, storefrontDealerId: dealerId }))}
+        onReport={(extra) => d.openSupport('report_listing', extra)}
+        onRequestQuote={(product) => update((s) => ({ ...s, quoteProduct: product }))}
+        onSignIn={() => update((s) => ({ ...s, openProduct: null, tab: 'Account' }))}
+      />
+    );
+  }
+  switch (nav.tab) {
+    case 'Home':
+      return (
+        <HomeScreen
+          products={catalog.products}
+          loading={catalog.loading}
+          refreshing={catalog.refreshing}
+          error={catalog.error}
+          bulletin={d.bulletin}
+          saved={saved.saved}
+          onRefresh={() => void catalog.refreshProducts()}
+          onRetry={() => void catalog.loadProducts()}
+          onBrowseCategory={d.gotoSearch}
+          onOpenMenuSection={(section) => update((s) => openMenuSection(s, section))}
+          onOpenProduct={openProduct}
+          onToggleSave={toggleSave}
+          onOpenCalculator={(calcId) => update((s) => menuOpensCalculator(s, calcId))}
+          onOpenBulletin={() => update((s) => ({ ...s, bulletinVisible: true }))}
+          onOpenSuppliers={() => update((s) => ({ ...s, suppliersVisible: true }))}
+        />
+      );
+    case 'Menu':
+      return (
+        <MenuScreen
+          section={nav.menuSection}
+          onSelectSection={(section) => update((s) => ({ ...s, menuSection: section }))}
+          products={catalog.products}
+          saved={saved.saved}
+          onOpenProduct={openProduct}
+          onToggleSave={toggleSave}
+          onBrowseCategory={d.gotoSearch}
+          onOpenCalculator={(calcId) => update((s) => menuOpensCalculator(s, calcId))}
+          onOpenMarketBulletin={() => update((s) => ({ ...s, bulletinVisible: true }))}
+          onOpenSuppliers={() => update((s) => ({ ...s, suppliersVisible: true }))}
+          onOpenAssistant={() => update((s) => ({ ...s, assistantVisible: true }))}
+          onOpenSaved={() => update((s) => ({ ...s, tab: 'Saved' }))}
+          onStartSelling={d.startSelling}
+        />
+      );
+    case 'Search':
+      return (
+        <SearchScreen
+          {...nav.filters}
+          products={catalog.products}
+          loading={catalog.loading}
+          refreshing={catalog.refreshing}
+          error={catalog.error}
+          districtLabel={d.districtLabel}
+          saved={saved.saved}
+          onChangeFilters={(change) =>
+            update((s) => ({ ...s, filters: { ...s.filters, ...change } }))
+          }
+          onToggleSave={toggleSave}
+          onOpenProduct={openProduct}
+          onOpenDistrictSheet={() => update((s) => ({ ...s, districtSheetOpen: true }))}
+          onRefresh={() => void catalog.refreshProducts()}
+          onRetry={() => void catalog.loadProducts()}
+        />
+      );
+    case 'Saved':
+      return (
+        <SavedScreen
+          signedIn={d.session !== null}
+          products={catalog.products}
+          saved={saved.saved}
+          savedLoading={saved.savedLoading}
+          savedSyncError={saved.savedSyncError}
+          onOpenProduct={openProduct}
+          onToggleSaved={toggleSave}
+          onDiscover={() => d.gotoSearch()}
+          refreshing={catalog.refreshing}
+          onRefresh={() => void catalog.refreshProducts()}
+        />
+      );
+    case 'Requests':
+      return (
+        <RequestsScreen
+          session={d.session}
+          revision={nav.revision}
+          focusedRefId={nav.focusedRefId}
+          onBrowse={() => d.gotoSearch()}
+          onAccount={() => update((s) => ({ ...s, tab: 'Account' }))}
+          onActionCountChange={d.badges.setActionCount}
+          onOpenStorefront={(dealerId) => update((s) => ({ ...s, storefrontDealerId: dealerId }))}
+          onConsumedFocus={() => update((s) => ({ ...s, focusedRefId: null }))}
+        />
+      );
+    default:
+      return (
+        <AccountScreen
+          auth={d.auth}
+          profile={d.profile}
+          sellPrompt={d.sellPrompt}
+          myListings={d.dealer.myListings}
+          dealerStatus={d.dealer.dealerStatus}
+          onOpenListing={(listing) =>
+            update((s) => ({ ...s, editingProduct: listing, listingEditorVisible: true }))
+          }
+          onOpenApplication={() => update((s) => ({ ...s, applicationVisible: true }))}
+          onOpenSupport={d.openSupport}
+          onOpenSaved={() => update((s) => ({ ...s, tab: 'Saved' }))}
+        />
+      );
+  }
+}
