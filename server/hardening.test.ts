@@ -11,6 +11,7 @@ import { loadConfig, type ServerConfig } from './config';
 import { startServer, type RunningServer } from './app';
 import { migrate, openDatabase } from './db';
 import { signJwt } from './jwt';
+import { resolveInside } from './static';
 
 const KEY = 'sb_publishable_test';
 const PASSWORD = 'demo-password-for-tests';
@@ -450,5 +451,19 @@ describe('tokens', () => {
     expect((await signIn(server.url, 'farmer3@demo.kelpora.in', 'bcrypt-password')).status).toBe(
       200,
     );
+  });
+});
+
+describe('static files', () => {
+  it('serves no file that a link inside the build folder points out of it to', () => {
+    const dist = fs.mkdtempSync(path.join(root, 'dist-'));
+    const outside = path.join(root, 'outside-secret.txt');
+    fs.writeFileSync(outside, 'secret');
+    fs.writeFileSync(path.join(dist, 'app.js'), 'ok');
+    fs.symlinkSync(outside, path.join(dist, 'leak.txt'));
+    fs.symlinkSync(path.join(dist, 'app.js'), path.join(dist, 'alias.js'));
+    expect(resolveInside(dist, '/leak.txt')).toBeNull();
+    expect(resolveInside(dist, '/app.js')).toBe(path.join(dist, 'app.js'));
+    expect(resolveInside(dist, '/alias.js')).toBe(path.join(dist, 'alias.js'));
   });
 });

@@ -62,7 +62,15 @@ export function resolveInside(root: string, urlPath: string): string | null {
   const base = path.resolve(root);
   const full = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
   if (full !== base && !full.startsWith(base + path.sep)) return null;
-  return full;
+  // A link inside the folder must not lead out of it.
+  let real: string;
+  try {
+    real = fs.realpathSync(full);
+  } catch {
+    return full;
+  }
+  const realBase = fs.realpathSync(base);
+  return real === realBase || real.startsWith(realBase + path.sep) ? full : null;
 }
 
 /** True for names the export gives a content hash (`index-<hash>.js`, `Font.<hash>.ttf`): they never change. */
