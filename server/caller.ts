@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { bearerToken, fail, type HttpFailure } from './http';
-import { verifyJwt, type JwtClaims } from './jwt';
+import { hasAudience, verifyJwt, type JwtClaims } from './jwt';
 
 /** Who a request runs as: the anonymous role, or a signed-in user with the claims of a verified token. */
 export type Caller = { role: 'anon' | 'authenticated'; claims: JwtClaims; userId: string | null };
@@ -48,10 +48,7 @@ export function resolveCaller(req: IncomingMessage, keys: Keys): Caller | HttpFa
   if (
     claims.role !== 'authenticated' ||
     !isUuid(claims.sub) ||
-    !(
-      claims.aud === 'authenticated' ||
-      (Array.isArray(claims.aud) && claims.aud.includes('authenticated'))
-    )
+    !hasAudience(claims.aud, 'authenticated')
   ) {
     return fail(401, { code: 'PGRST301', message: 'Invalid JWT', details: null, hint: null });
   }

@@ -76,6 +76,7 @@ export function verifyJwt(
   return { ok: true, claims: c };
 }
 
-function hasAudience(aud: unknown, wanted: string): boolean {
+/** True when a token's `aud` (one name or a list) names `wanted`. */
+export function hasAudience(aud: unknown, wanted: string): boolean {
   return aud === wanted || (Array.isArray(aud) && aud.includes(wanted));
 }
