@@ -14,10 +14,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { findChromium, launchBrowser, startStack, type Stack } from '../e2e/stack';
+import { findChromium, launchBrowser } from '../e2e/stack';
 import { buildBlankApp } from './bench-web/blankApp';
 import { measureLoad, SLOW_LINK, type Link, type LoadResult } from './bench-web/load';
 import { serveDir } from './bench-web/serveDir';
+import { startBenchStack, type BenchStack } from './bench-web/stack';
 import { formatMs, formatRatio, kib, median, spread } from './bench-web/stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -62,7 +63,7 @@ async function main(): Promise<void> {
   console.log('Exporting the blank Expo app…');
   const blank = buildBlankApp(ROOT);
   const blankServer = await serveDir(blank.dist);
-  let stack: Stack | null = null;
+  let stack: BenchStack | null = null;
   let appServer: Awaited<ReturnType<typeof serveDir>> | null = null;
   const browser = await launchBrowser(chromium);
   try {
@@ -73,10 +74,10 @@ async function main(): Promise<void> {
       appUrl = appServer.url;
       appDist = path.resolve(APP_DIST);
     } else {
-      console.log('Starting the local stack (it builds the web export when it is out of date)…');
-      stack = await startStack();
+      console.log('Starting the local stack with a web export of its own…');
+      stack = await startBenchStack(ROOT);
       appUrl = stack.url;
-      appDist = path.join(ROOT, 'dist');
+      appDist = stack.distDir;
     }
     const pages = { app: `${appUrl}/`, blank: `${blankServer.url}/` };
 

@@ -108,7 +108,7 @@ export function loadConfig(
     jwtSecret: env.KELPORA_JWT_SECRET ?? '',
     accessTokenSeconds: Number.isFinite(expiry) && expiry >= 30 ? Math.floor(expiry) : 3600,
     supabaseDir: path.join(ROOT, 'supabase'),
-    distDir: path.join(ROOT, 'dist'),
+    distDir: path.resolve(option(argv, 'dist') ?? env.KELPORA_DIST_DIR ?? path.join(ROOT, 'dist')),
     maxBodyBytes: 256 * 1024,
     maxUploadBodyBytes: 3 * 1024 * 1024,
     phoneAliasDomain: (env.KELPORA_PHONE_ALIAS_DOMAIN || 'phone.kelpora.in').toLowerCase(),

@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { declaresUtf8, webBuildIsStale, type WebBuildSettings } from './webBuild';
+import {
+  bundleContains,
+  declaresUtf8,
+  mayHoldOtherSettings,
+  webBuildIsStale,
+  type WebBuildSettings,
+} from './webBuild';
 
 describe('declaresUtf8', () => {
   it.each([
@@ -68,5 +74,34 @@ describe('webBuildIsStale', () => {
     const later = new Date(Date.now() + 60_000);
     fs.utimesSync(path.join(root, 'metro.config.js'), later, later);
     expect(webBuildIsStale(settings)).toBe(true);
+  });
+});
+
+describe('the bundler cache', () => {
+  const env = { EXPO_PUBLIC_WEB_URL: 'http://127.0.0.1:4001', EXPO_PUBLIC_BACKEND_KEY: 'k' };
+
+  it.each([
+    ['no earlier build', null, true],
+    ['a build for another port', { ...env, EXPO_PUBLIC_WEB_URL: 'http://127.0.0.1:4002' }, true],
+    ['a build for another key', { ...env, EXPO_PUBLIC_BACKEND_KEY: 'other' }, true],
+    ['a build for the same settings', { ...env, stored: 'br,gzip' }, false],
+  ])('after %s', (_label, previous, expected) => {
+    expect(mayHoldOtherSettings(previous, env)).toBe(expected);
+  });
+
+  it('finds the origin in any script of the export, and only there', () => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'kelpora-bundle-'));
+    try {
+      fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+      fs.writeFileSync(
+        path.join(dist, '_expo/static/js/web/index-1.js'),
+        'var a="http://127.0.0.1:4001";',
+      );
+      fs.writeFileSync(path.join(dist, 'index.html'), 'http://127.0.0.1:4002');
+      expect(bundleContains(dist, 'http://127.0.0.1:4001')).toBe(true);
+      expect(bundleContains(dist, 'http://127.0.0.1:4002')).toBe(false);
+    } finally {
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
   });
 });

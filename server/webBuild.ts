@@ -83,12 +83,53 @@ export function declaresUtf8(html: string): boolean {
   return /<meta\s[^>]*charset\s*=\s*["']?utf-8["'\s;/>]/i.test(head);
 }
 
-/** Exports the web build pointed at this server and stores its compressed forms. Throws when the export fails. */
-export function buildWeb(settings: WebBuildSettings): void {
-  const env = buildEnv(settings);
+/** The settings the last build in `distDir` was made for, or null when there is none to read. */
+function previousEnv(distDir: string): Record<string, unknown> | null {
+  try {
+    const stamp: unknown = JSON.parse(fs.readFileSync(path.join(distDir, STAMP), 'utf8'));
+    return stamp && typeof stamp === 'object' ? (stamp as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the bundler's cache may hand back files built for other settings. Expo writes the
+ * `EXPO_PUBLIC_*` values into each transformed file, and Metro's cache key leaves them out, so after a
+ * change of origin or key an unchanged source comes back from the cache with the old values in it.
+ */
+export function mayHoldOtherSettings(
+  previous: Record<string, unknown> | null,
+  env: Record<string, string>,
+): boolean {
+  return !previous || Object.entries(env).some(([key, value]) => previous[key] !== value);
+}
+
+/** Whether any script of the export contains `text` (the origin the bundle must call). */
+export function bundleContains(distDir: string, text: string): boolean {
+  const dir = path.join(distDir, '_expo', 'static', 'js');
+  const walk = (d: string): string[] =>
+    fs.existsSync(d)
+      ? fs.readdirSync(d, { withFileTypes: true }).flatMap((e) => {
+          const full = path.join(d, e.name);
+          return e.isDirectory() ? walk(full) : e.name.endsWith('.js') ? [full] : [];
+        })
+      : [];
+  return walk(dir).some((file) => fs.readFileSync(file, 'utf8').includes(text));
+}
+
+function exportWeb(settings: WebBuildSettings, env: Record<string, string>, clear: boolean): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', settings.distDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      settings.distDir,
+      ...(clear ? ['--clear'] : []),
+    ],
     {
       cwd: settings.root,
       stdio: 'inherit',
@@ -96,6 +137,18 @@ export function buildWeb(settings: WebBuildSettings): void {
     },
   );
   if (result.status !== 0) throw new Error('The web export failed; see the output above.');
+}
+
+/**
+ * Exports the web build pointed at this server and stores its compressed forms. The bundler's cache is
+ * cleared when the settings changed, and once more if a cached file still carried another origin.
+ * Throws when the export fails.
+ */
+export function buildWeb(settings: WebBuildSettings): void {
+  const env = buildEnv(settings);
+  const clear = mayHoldOtherSettings(previousEnv(settings.distDir), env);
+  exportWeb(settings, env, clear);
+  if (!clear && !bundleContains(settings.distDir, settings.origin)) exportWeb(settings, env, true);
   const index = fs.readFileSync(path.join(settings.distDir, 'index.html'), 'utf8');
   if (!declaresUtf8(index)) throw new Error('The exported index.html does not declare UTF-8.');
   precompressTree(settings.distDir);
