@@ -78,6 +78,9 @@ function MessageBlock({
   const { t, tAny } = useI18n();
   const mine = message.role === 'user';
   const calculator = message.calculator;
+  const calcLabel = calculator
+    ? t('ai.open_calc', { name: calculatorChipName(calculator, tAny) })
+    : '';
   return (
     <View style={styles.block}>
       <View style={mine ? styles.bubbleUser : styles.bubbleBot}>
@@ -96,13 +99,12 @@ function MessageBlock({
       {calculator ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={calcLabel}
           onPress={() => onOpenCalculator(calculator.id)}
           style={styles.calcChip}
         >
           <Ionicons name="calculator-outline" size={15} color={FIXED.onSolid} />
-          <Text style={styles.calcChipText}>
-            {t('ai.open_calc', { name: calculatorChipName(calculator, tAny) })}
-          </Text>
+          <Text style={styles.calcChipText}>{calcLabel}</Text>
         </Pressable>
       ) : null}
       {message.followups && message.followups.length > 0 ? (

@@ -195,7 +195,12 @@ export function MarketBulletinModal({
                 </View>
               ))}
             </View>
-            <Pressable accessibilityRole="button" onPress={onOpenCalculators} style={styles.bridge}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('market.calc_bridge')}
+              onPress={onOpenCalculators}
+              style={styles.bridge}
+            >
               <Ionicons name="calculator-outline" size={17} color={FIXED.onSolid} />
               <Text style={styles.bridgeText}>{t('market.calc_bridge')}</Text>
             </Pressable>

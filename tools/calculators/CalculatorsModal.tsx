@@ -78,6 +78,7 @@ export function CalculatorsModal({
           ) : null}
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={calcT(s.showDirectory ? 'calc.btn_active' : 'calc.btn_all_13')}
             accessibilityState={{ selected: s.showDirectory }}
             onPress={s.toggleDirectory}
             style={[styles.headerButton, s.showDirectory ? styles.headerButtonOn : null]}
@@ -131,6 +132,9 @@ export function CalculatorsModal({
                   </View>
                   <Pressable
                     accessibilityRole="button"
+                    accessibilityLabel={calcT(
+                      s.pondFormOpen ? 'common.close' : 'calc.add_pond_short',
+                    )}
                     onPress={s.togglePondForm}
                     style={styles.smallButton}
                   >
@@ -183,6 +187,7 @@ export function CalculatorsModal({
                   </View>
                   <Pressable
                     accessibilityRole="button"
+                    accessibilityLabel={calcT('common.reset')}
                     onPress={s.resetActive}
                     style={styles.smallButton}
                   >
@@ -213,6 +218,7 @@ export function CalculatorsModal({
                   {onAskAI ? (
                     <Pressable
                       accessibilityRole="button"
+                      accessibilityLabel={calcT('calc.ask_ai_advice')}
                       onPress={s.askAiWithResult}
                       style={[styles.action, styles.actionSolid]}
                     >
