@@ -51,8 +51,8 @@ describe('webBuildIsStale', () => {
 
   function stamp(extra: Record<string, string>) {
     const env = {
-      EXPO_PUBLIC_WEB_URL: settings.origin,
-      EXPO_PUBLIC_BACKEND_URL: settings.origin,
+      EXPO_PUBLIC_WEB_URL: 'same-origin',
+      EXPO_PUBLIC_BACKEND_URL: 'same-origin',
       EXPO_PUBLIC_BACKEND_KEY: settings.publishableKey,
       EXPO_PUBLIC_ALLOW_HTTP_ORIGIN: '1',
     };

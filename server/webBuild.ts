@@ -44,10 +44,11 @@ export type WebBuildSettings = {
   publishableKey: string;
 };
 
+// The build asks for the page's own origin, so one build serves the stack on any port.
 function buildEnv(settings: WebBuildSettings): Record<string, string> {
   return {
-    EXPO_PUBLIC_WEB_URL: settings.origin,
-    EXPO_PUBLIC_BACKEND_URL: settings.origin,
+    EXPO_PUBLIC_WEB_URL: 'same-origin',
+    EXPO_PUBLIC_BACKEND_URL: 'same-origin',
     EXPO_PUBLIC_BACKEND_KEY: settings.publishableKey,
     EXPO_PUBLIC_ALLOW_HTTP_ORIGIN: '1',
   };
@@ -140,7 +141,7 @@ function exportWeb(settings: WebBuildSettings, env: Record<string, string>, clea
 }
 
 /**
- * Exports the web build pointed at this server and stores its compressed forms. The bundler's cache is
+ * Exports the web build for the page's own origin and stores its compressed forms. The bundler's cache is
  * cleared when the settings changed, and once more if a cached file still carried another origin.
  * Throws when the export fails.
  */
@@ -148,7 +149,8 @@ export function buildWeb(settings: WebBuildSettings): void {
   const env = buildEnv(settings);
   const clear = mayHoldOtherSettings(previousEnv(settings.distDir), env);
   exportWeb(settings, env, clear);
-  if (!clear && !bundleContains(settings.distDir, settings.origin)) exportWeb(settings, env, true);
+  if (!clear && !bundleContains(settings.distDir, env.EXPO_PUBLIC_WEB_URL))
+    exportWeb(settings, env, true);
   const index = fs.readFileSync(path.join(settings.distDir, 'index.html'), 'utf8');
   if (!declaresUtf8(index)) throw new Error('The exported index.html does not declare UTF-8.');
   precompressTree(settings.distDir);

@@ -15,3 +15,15 @@ describe('resolveOrigin', () => {
     expect(resolveOrigin(raw as string | undefined, fallback, allowHttp as boolean)).toBe(expected);
   });
 });
+
+describe('a web build for whatever address serves it', () => {
+  const fallback = 'https://kelpora.in';
+  it.each([
+    ['http://127.0.0.1:9123', true, 'http://127.0.0.1:9123'],
+    ['http://127.0.0.1:9123', false, fallback],
+    ['', true, fallback],
+    ['http://evil.example/path', true, fallback],
+  ])('page %p (development: %p) -> %p', (page, allowHttp, expected) => {
+    expect(resolveOrigin('same-origin', fallback, allowHttp, page)).toBe(expected);
+  });
+});

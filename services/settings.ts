@@ -21,16 +21,27 @@ function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
+/** The value that makes a development web build use the address it was loaded from. */
+export const SAME_ORIGIN = 'same-origin';
+
+function pageOrigin(): string {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' ? origin : '';
+}
+
 /**
- * Checks an origin setting: https and a host with no path, or (development builds only) http.
- * A setting that does not fit falls back to the production value rather than shipping a bad address.
+ * Checks an origin setting: https and a host with no path, or (development builds only) http, or
+ * `same-origin` (development builds only): the page's own origin, so one local web build serves any
+ * port. A setting that does not fit falls back to the production value rather than shipping a bad address.
  */
 export function resolveOrigin(
   raw: string | undefined,
   fallback: string,
   allowHttp: boolean,
+  page: string = pageOrigin(),
 ): string {
-  const value = trimSlash((raw ?? '').trim());
+  let value = trimSlash((raw ?? '').trim());
+  if (value === SAME_ORIGIN) value = allowHttp ? page : '';
   if (!value) return fallback;
   const match = /^(https?):\/\/([A-Za-z0-9.-]+|\[[0-9a-fA-F:]+\])(:\d{1,5})?$/.exec(value);
   if (!match) return fallback;
