@@ -45,7 +45,7 @@ async function signIn(page: Page, account: { email: string; name: string }): Pro
   if (await toggle.isVisible()) await toggle.click();
   await page.getByRole('textbox', { name: 'Email address' }).fill(account.email);
   await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in with Email' }).click();
+  await page.getByRole('button', { name: 'Sign in with Email', exact: true }).click();
   await page.getByText(account.name).first().waitFor({ timeout: TIMEOUT });
 }
 
