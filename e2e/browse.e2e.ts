@@ -17,6 +17,7 @@ const DEMO_PASSWORD = process.env.KELPORA_DEMO_PASSWORD || 'kelpora-demo';
 const PUBLISHABLE_KEY = process.env.KELPORA_PUBLISHABLE_KEY || 'sb_publishable_kelpora_local';
 // The one seed listing that is feed and offered in Nellore.
 const FEED_TITLE = 'Grower shrimp feed 35% protein';
+const FEED_DEALER = '00000000-0000-4000-8000-000000000012';
 const AERATOR_TITLE = 'Paddle wheel aerator 2 HP';
 const NOTE = 'Deliver to the Kavali farm gate, 20 bags a week';
 
@@ -35,8 +36,8 @@ function tile(page: Page, title: string) {
   return page.getByRole('button', { name: title, exact: true });
 }
 
-/** The farmer's requests for one listing, asked of the backend with the farmer's own sign-in. */
-async function enquiriesFor(origin: string, productTitle: string) {
+/** The farmer's requests carrying one note, asked of the backend with the farmer's own sign-in. */
+async function enquiriesWith(origin: string, note: string) {
   const headers = { apikey: PUBLISHABLE_KEY, 'Content-Type': 'application/json' };
   const signIn = await fetch(`${origin}/auth/v1/token?grant_type=password`, {
     method: 'POST',
@@ -47,7 +48,7 @@ async function enquiriesFor(origin: string, productTitle: string) {
   const { access_token: token } = (await signIn.json()) as { access_token: string };
   const reply = await fetch(
     `${origin}/rest/v1/marketplace_enquiries?select=product_title,quantity,buyer_message,status,dealer_id` +
-      `&product_title=eq.${encodeURIComponent(productTitle)}`,
+      `&buyer_message=eq.${encodeURIComponent(note)}`,
     { headers: { ...headers, Authorization: `Bearer ${token}` } },
   );
   assert.equal(reply.status, 200);
@@ -96,11 +97,12 @@ describe(
       await tile(page, FEED_TITLE).waitFor({ timeout: TIMEOUT });
       assert.equal(await tile(page, AERATOR_TITLE).count(), 0, 'the query keeps only feed');
 
-      await page.getByRole('button', { name: 'Feed', exact: true }).click();
+      await page.getByRole('button', { name: 'Aqua feed', exact: true }).click();
       await page.getByText('2 listings', { exact: true }).waitFor({ timeout: TIMEOUT });
 
       await page.getByTestId('search-district').click();
-      await page.getByTestId('district-sheet').getByRole('button', { name: 'Nellore' }).click();
+      await page.getByTestId('district-sheet').waitFor({ timeout: TIMEOUT });
+      await page.getByRole('button', { name: 'Nellore', exact: true }).click();
       await page.getByText('1 listing', { exact: true }).waitFor({ timeout: TIMEOUT });
       assert.equal(await tile(page, 'Starter feed crumble').count(), 0, 'Prakasam is filtered out');
       await tile(page, FEED_TITLE).waitFor({ timeout: TIMEOUT });
@@ -128,7 +130,7 @@ describe(
 
       // Back to the listing the visitor had chosen: the search values were kept.
       await page.getByRole('button', { name: 'Search seed, feed, aerators…' }).click();
-      await page.getByRole('button', { name: 'Feed', exact: true }).click();
+      await page.getByRole('button', { name: 'Aqua feed', exact: true }).click();
       await tile(page, FEED_TITLE).click();
       await page.getByRole('button', { name: 'Request quotation' }).click();
 
@@ -150,15 +152,17 @@ describe(
 
     it('the request is on the Requests tab and in the backend', async () => {
       await page.getByTestId('scene-requests').waitFor({ timeout: TIMEOUT });
-      const rows = await enquiriesFor(stack.url, FEED_TITLE);
+      // The seed holds an older request of this farmer for the same listing: the note tells them apart.
+      const rows = await enquiriesWith(stack.url, NOTE);
       assert.equal(rows.length, 1);
+      assert.equal(rows[0].product_title, FEED_TITLE);
       assert.equal(Number(rows[0].quantity), 20);
       assert.equal(rows[0].buyer_message, NOTE);
       assert.equal(rows[0].status, 'requested');
+      assert.equal(rows[0].dealer_id, FEED_DEALER);
       await page
         .getByTestId('scene-requests')
-        .getByText(FEED_TITLE)
-        .first()
+        .getByText(NOTE, { exact: true })
         .waitFor({ timeout: TIMEOUT });
       assert.deepEqual(pageErrors, []);
     });
