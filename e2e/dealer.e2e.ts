@@ -1,7 +1,7 @@
 /**
  * The dealer's road in a browser on the local stack: a demo dealer adds a listing with a photo and submits
  * it, the review desk (scripts/admin.ts) approves it and the public catalog then shows it; a newcomer
- * registers as a dealer, applies for approval and sees the application pending.
+ * signs up as a dealer, applies for approval and sees the application pending.
  */
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
@@ -19,11 +19,7 @@ const run = promisify(execFile);
 const DEMO_PASSWORD = process.env.KELPORA_DEMO_PASSWORD || 'kelpora-demo';
 const PUBLISHABLE_KEY = process.env.KELPORA_PUBLISHABLE_KEY || 'sb_publishable_kelpora_local';
 const DEALER = { email: 'dealer1@demo.kelpora.in', name: 'Venkata Reddy' };
-const NEWCOMER = {
-  email: 'newcomer.dealer@kelpora-e2e.in',
-  name: 'Sunita Rao',
-  password: 'newcomer-password-42',
-};
+const NEWCOMER = { email: 'newcomer.dealer@example.in', name: 'Sunita Rao' };
 const LISTING = {
   title: 'Browser road SPF seed PL-10',
   district: 'Kakinada',
@@ -49,8 +45,7 @@ async function answerAlert(page: Page, title: string, button = 'OK'): Promise<vo
   await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
-/** Opens the Account tab and the e-mail sign-in form. */
-async function openEmailSignIn(page: Page): Promise<void> {
+async function signIn(page: Page, account: { email: string; name: string }) {
   await page.getByTestId('tab-Account').click();
   const toggle = page.getByText('Existing account? Sign in with email & password');
   await toggle
@@ -58,13 +53,9 @@ async function openEmailSignIn(page: Page): Promise<void> {
     .first()
     .waitFor({ timeout: 60_000 });
   if (await toggle.isVisible()) await toggle.click();
-}
-
-async function signIn(page: Page, account: { email: string; name: string }, password: string) {
-  await openEmailSignIn(page);
   await page.getByRole('textbox', { name: 'Email address' }).fill(account.email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'Sign in with Email' }).click();
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in with Email', exact: true }).click();
   await page.getByText(account.name).first().waitFor({ timeout: TIMEOUT });
 }
 
@@ -126,7 +117,7 @@ describe(
     });
 
     it('a demo dealer adds a listing with a photo and submits it for review', async () => {
-      await signIn(page, DEALER, DEMO_PASSWORD);
+      await signIn(page, DEALER);
       await page.getByRole('button', { name: 'Add product listing' }).click();
       const editor = page.getByTestId('listing-modal');
       await editor.getByRole('heading', { name: 'Add new product' }).waitFor({ timeout: TIMEOUT });
@@ -146,10 +137,11 @@ describe(
       await editor.getByRole('textbox', { name: 'Description *' }).fill(LISTING.description);
 
       // The picker's web form is a file input it adds to the page for the one pick.
-      await editor.getByRole('button', { name: 'Gallery' }).click();
-      const input = page.locator('input[type="file"]');
-      await input.waitFor({ state: 'attached', timeout: TIMEOUT });
-      await input.setInputFiles({ name: 'seed.png', mimeType: 'image/png', buffer: PNG });
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser', { timeout: TIMEOUT }),
+        editor.getByRole('button', { name: 'Gallery' }).click(),
+      ]);
+      await chooser.setFiles({ name: 'seed.png', mimeType: 'image/png', buffer: PNG });
       await answerAlert(page, 'Photo uploaded');
       await editor.getByRole('img').first().waitFor({ timeout: TIMEOUT });
 
@@ -186,9 +178,15 @@ describe(
       assert.match(stdout, /is now approved/);
       assert.equal((await publicTitles(stack.url)).includes(LISTING.title), true);
 
+      // A fresh start loads the catalog again: the newest listing leads Home's preview.
       await page.reload();
-      await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
-      await page.getByRole('button', { name: 'Search seed, feed, aerators…' }).click();
+      await page
+        .getByRole('button', { name: LISTING.title, exact: true })
+        .first()
+        .waitFor({ timeout: 60_000 });
+      await page
+        .getByRole('button', { name: 'Search seed, feed, aerators…' })
+        .click({ timeout: 60_000 });
       await page
         .getByRole('textbox', { name: 'Product, PL stage, district...' })
         .fill('Browser road');
@@ -198,37 +196,29 @@ describe(
         .waitFor({ timeout: TIMEOUT });
     });
 
-    it('a newcomer registers as a dealer, applies and sees the application pending', async () => {
+    it('a newcomer signs up as a dealer, applies and sees the application pending', async () => {
       const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
       const newcomer = await context.newPage();
       newcomer.on('pageerror', (err) => pageErrors.push(err.message));
       try {
         await newcomer.goto(stack.url + '/');
-        await newcomer.getByTestId('tab-Account').click();
+        await newcomer.getByTestId('tab-Account').click({ timeout: 60_000 });
         await newcomer.getByRole('tab', { name: 'Create account' }).click({ timeout: 60_000 });
         await newcomer.getByRole('radio', { name: 'Dealer' }).click();
-        await newcomer.getByRole('textbox', { name: 'Your name' }).fill(NEWCOMER.name);
-        await newcomer.getByRole('textbox', { name: 'Email address' }).fill(NEWCOMER.email);
-        await newcomer.getByRole('textbox', { name: 'Password' }).fill(NEWCOMER.password);
-        await newcomer.getByRole('button', { name: 'Create account' }).click();
+        // The local stack's Google stand-in makes the new account.
+        await newcomer.getByRole('button', { name: 'Continue with Google' }).click();
         await newcomer
-          .getByRole('button', { name: 'Sign in with Email' })
+          .getByRole('heading', { name: 'Choose an account' })
           .waitFor({ timeout: TIMEOUT });
+        await newcomer.getByLabel('Another e-mail address').fill(NEWCOMER.email);
+        await newcomer.getByLabel('Name (optional)').fill(NEWCOMER.name);
+        await newcomer.getByRole('button', { name: 'Continue', exact: true }).click();
 
-        // The local stack prints the confirmation link that a real one would mail.
-        let link = '';
-        for (let i = 0; i < 50 && !link; i += 1) {
-          link =
-            new RegExp(`Confirm ${NEWCOMER.email.replace(/\./g, '\\.')}: (\\S+)`).exec(
-              stack.output(),
-            )?.[1] ?? '';
-          if (!link) await new Promise((r) => setTimeout(r, 100));
-        }
-        assert.ok(link, 'a confirmation link was sent');
-        const confirmed = await fetch(link);
-        assert.equal(confirmed.ok, true);
-
-        await signIn(newcomer, NEWCOMER, NEWCOMER.password);
+        await newcomer.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
+        await newcomer.getByTestId('tab-Account').click();
+        await newcomer
+          .getByText('Business application: Not submitted')
+          .waitFor({ timeout: 60_000 });
         await newcomer.getByRole('button', { name: 'Apply as verified supplier' }).click();
         const form = newcomer.getByTestId('application-modal');
         await form

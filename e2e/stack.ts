@@ -12,8 +12,6 @@ export type Stack = {
   /** The port and data folder the stack runs on (what scripts/admin.ts needs to reach it). */
   port: number;
   dataDir: string;
-  /** Everything the stack printed so far (confirmation links of new accounts, for one). */
-  output: () => string;
   stop: () => Promise<void>;
 };
 
@@ -64,7 +62,6 @@ export async function startStack(): Promise<Stack> {
     url,
     port,
     dataDir: data,
-    output: () => output,
     stop: async () => {
       if (child.exitCode === null) {
         const exited = new Promise((r) => child.once('exit', r));
