@@ -86,7 +86,7 @@ describe(
       if (await toggle.isVisible()) await toggle.click();
       await page.getByRole('textbox', { name: 'Email address' }).fill(FARMER_EMAIL);
       await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-      await page.getByRole('button', { name: 'Sign in with Email' }).click();
+      await page.getByRole('button', { name: 'Sign in with Email', exact: true }).click();
 
       const card = page.getByTestId('profile-card');
       await card.getByText(FARMER_NAME).waitFor({ timeout: TIMEOUT });
