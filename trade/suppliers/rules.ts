@@ -1,26 +1,12 @@
 /** The directory's and storefront's rules: the filter, the pills, the stars and the dates. */
 import { ALL_DISTRICTS, districtOptions, matchesDistrict } from '@/catalog/district';
 import type { SupplierSummary } from '@/services/webApi';
+import { businessTypeLabel } from '@/trade/application/rules';
+
+export { businessTypeLabel };
 
 /** The marker a failure without an error object leaves; shown as "Unavailable". */
 export const UNAVAILABLE = '__unavailable__';
-
-/** The application's business types, in display order; English in every language. */
-export const BUSINESS_TYPES: readonly { key: string; label: string }[] = Object.freeze([
-  { key: 'hatchery', label: 'Hatchery / Seed' },
-  { key: 'feed_dealer', label: 'Feed Dealer' },
-  { key: 'medicine_dealer', label: 'Medicines & Probiotics' },
-  { key: 'equipment_supplier', label: 'Aerators & Equipment' },
-  { key: 'lab', label: 'Water / PCR Lab' },
-  { key: 'logistics', label: 'Logistics / Cold Chain' },
-  { key: 'other', label: 'Other Aquaculture' },
-]);
-
-/** A stored business type as its label; a text that is not a key (already a label) stays as it is. */
-export function businessTypeLabel(value: unknown): string {
-  const text = typeof value === 'string' ? value : '';
-  return BUSINESS_TYPES.find((t) => t.key === text)?.label ?? text;
-}
 
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : UNAVAILABLE;
