@@ -1,26 +1,11 @@
 /** The signed-in dealer's own listings and application status. */
 import { supabase } from '@/services/supabase';
-import type { ProductRow } from '@/services/rows';
+import { OWN_LISTING_FIELDS, type OwnListingRow } from '@/trade/listing/types';
 
-/** The columns of an own listing row: what the workspace lists and the listing editor edits. */
-export const OWN_LISTING_COLUMNS = [
-  'id',
-  'title',
-  'category',
-  'description',
-  'price_inr',
-  'price_unit',
-  'quantity_available',
-  'district',
-  'image_url',
-  'batch_code',
-  'pl_stage',
-  'pcr_reference',
-  'status',
-  'reviewer_notes',
-] as const satisfies readonly (keyof ProductRow)[];
+/** The columns of an own listing row: the editor's list, so the workspace loads what the editor edits. */
+export const OWN_LISTING_COLUMNS = OWN_LISTING_FIELDS;
 
-export type OwnListing = Pick<ProductRow, (typeof OWN_LISTING_COLUMNS)[number]>;
+export type OwnListing = OwnListingRow;
 
 /** What the workspace shows when the application has no row, an empty status or failed to load. */
 export const NOT_SUBMITTED = 'Not submitted';
