@@ -1,21 +1,21 @@
 /** The bar over an open product: back, the scene's title and the saved heart. */
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
-import { useTheme } from '@/theme/ThemeProvider';
-import { useScreenStyles } from '@/ui/useScreenStyles';
+import { useThemeColors } from '@/theme/ThemeProvider';
 
 import { I } from '../icons';
 import { useShellStyles } from '../shell/components';
-import { makeDetailStyles } from './styles';
 import type { DetailTopBarProps } from './types';
 
 export type { DetailTopBarProps } from './types';
 
+// The sheet has no key for the bar's title; its size and weight are fixed, its colour is `navy`.
+const TITLE: TextStyle = { flex: 1, marginHorizontal: 12, fontSize: 17, fontWeight: '800' };
+
 export function DetailTopBar({ saved, onBack, onToggleSave }: DetailTopBarProps) {
   const s = useShellStyles();
-  const local = useScreenStyles(makeDetailStyles);
-  const { colors: c } = useTheme();
+  const c = useThemeColors();
   const { t } = useI18n();
   return (
     <View testID="detail-top" style={s.detailTop}>
@@ -29,7 +29,7 @@ export function DetailTopBar({ saved, onBack, onToggleSave }: DetailTopBarProps)
       >
         <I name="arrow-back" size={23} color={c.navy} />
       </Pressable>
-      <Text accessibilityRole="header" numberOfLines={1} style={local.topTitle}>
+      <Text accessibilityRole="header" numberOfLines={1} style={[TITLE, { color: c.navy }]}>
         {t('catalog.product_details')}
       </Text>
       <Pressable
@@ -39,7 +39,7 @@ export function DetailTopBar({ saved, onBack, onToggleSave }: DetailTopBarProps)
         accessibilityState={{ selected: saved }}
         hitSlop={8}
         onPress={onToggleSave}
-        style={local.topButton}
+        style={s.detailBack}
       >
         <I name={saved ? 'heart' : 'heart-outline'} size={22} color={c.teal} />
       </Pressable>

@@ -15,8 +15,6 @@ export const DETAIL_COLORS = Object.freeze({
 /** Built once per look through `useScreenStyles`. */
 export function makeDetailStyles({ colors: c, ls, lh }: ScreenStyleInputs) {
   return StyleSheet.create({
-    topTitle: { flex: 1, marginHorizontal: 12, color: c.navy, fontSize: 17, fontWeight: '800' },
-    topButton: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
     page: { flex: 1, backgroundColor: c.white },
     pageEnd: { paddingBottom: 145 },
     placeholderLabel: { marginTop: 18, fontSize: 11, fontWeight: '900', letterSpacing: ls(2) },
