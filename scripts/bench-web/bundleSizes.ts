@@ -45,6 +45,8 @@ if (require.main === module) {
     );
     process.exit(2);
   }
+  // Piped into head, stdout closes early; that is no error.
+  process.stdout.on('error', () => process.exit(0));
   const modules = moduleSizes(bundle);
   const fmt = (m: ModuleSize) => `${(m.bytes / 1024).toFixed(1).padStart(8)} KiB  ${m.source}`;
   console.log('By package:');

@@ -23,7 +23,7 @@ export type LoadOptions = {
 
 export type LoadResult = {
   fcp: number;
-  /** When the first product tile was on screen, or null when none came. */
+  /** When the first product tile was laid out, or null when none came. */
   homeUsable: number | null;
   /** Bytes of scripts as they came over the wire (compressed size plus headers). */
   jsWireBytes: number;
@@ -32,13 +32,14 @@ export type LoadResult = {
   wireBytes: number;
 };
 
-// Runs in the page before its own code: notes when the first product tile is drawn inside the viewport.
+// Runs in the page before its own code: notes when the first product tile is laid out (Home's preview
+// grid may start below the fold of a phone).
 const WATCH_TILES = `(() => {
   const tiles = '[data-testid^="product-tile"], [data-testid="product-tile"], [aria-label][data-testid*="product-tile"]';
   const check = () => {
     for (const el of document.querySelectorAll(tiles)) {
       const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth) {
+      if (r.width > 0 && r.height > 0) {
         window.__kelporaHomeUsable = performance.now();
         return;
       }
