@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MarketplaceProduct } from '@/catalog/types';
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useThemeColors } from '@/theme/ThemeProvider';
+import { FIXED } from '@/theme/tokens';
 
 import type { SellPrompt } from './navigation';
 
@@ -194,5 +195,5 @@ const beltStyles = StyleSheet.create({
   },
   beltSearchText: { color: 'rgba(255,255,255,0.75)', fontSize: 13 },
   beltSell: { height: 34, borderRadius: 17, justifyContent: 'center', paddingHorizontal: 12 },
-  beltSellText: { color: '#0F1F26', fontSize: 12, fontWeight: '800' },
+  beltSellText: { color: FIXED.ctaText, fontSize: 12, fontWeight: '800' },
 });

@@ -90,6 +90,78 @@ export const FIXED = Object.freeze({
   unreadTintDark: '#0E2630',
   /** A light glass button on the dark header belt. */
   glassOnBelt: 'rgba(255,255,255,0.12)',
+  /** Subtitles on photographs and dark cards (spotlight, department banners; the selling cards). */
+  onPhotoSub: '#D4E8EC',
+  onPhotoSubAlt: '#CDE2E7',
+  /** The calculator code pill's text, in the light and the dark look. */
+  codeTealLight: '#0A6E68',
+  codeTealDark: '#5EEAD4',
+  /** The Menu rail's ground and its icon boxes. */
+  railLight: '#F4F7F7',
+  railDark: '#081720',
+  railIconLight: '#EBF5F4',
+  railIconDark: '#112B38',
+  /** The round sale badge of the Menu's selling pane. */
+  saleOrange: '#E58518',
+  /** The heart of a saved product on its page. */
+  savedHeart: '#D24A59',
+  /** The sample warning on the product page: its icon and its text. */
+  sampleWarnIcon: '#97631A',
+  sampleWarnText: '#845E2D',
+  /** The sample notice of the quotation sheet: text on its warm fill. */
+  sampleNoticeText: '#8A4C0B',
+  sampleNoticeFill: '#FFF3DE',
+  /** Placeholder text of the search box. */
+  placeholderGrey: '#91A2A6',
+  /** The Google logo on the sign-in button. */
+  googleBlue: '#4285F4',
+  /** The WhatsApp contact button. */
+  whatsappGreen: '#15803D',
+  /** A filled rating star and its border. */
+  starAmber: '#D97706',
+  /** Status pills (approved, pending, rejected): text on a pale fill, the same in both looks. */
+  okFill: '#DCFCE7',
+  okText: '#166534',
+  warnFill: '#FEF3C7',
+  warnText: '#92400E',
+  alertFill: '#FEE2E2',
+  alertText: '#991B1B',
+  /** The dealer workspace's header, dark teal in both looks. */
+  workspaceHeader: '#073F50',
+  /** The listing editor's banners: a rejected listing (with its heading), one under review, a live one. */
+  rejectedFillLight: '#FEF2F2',
+  rejectedFillDark: '#3B181C',
+  rejectedBorderLight: '#FECACA',
+  rejectedBorderDark: '#7F1D1D',
+  rejectedHeadingDark: '#FCA5A5',
+  pendingFillLight: '#FFF7E6',
+  pendingFillDark: '#2D2312',
+  pendingBorderLight: '#F2D5A3',
+  pendingBorderDark: '#5A431B',
+  liveFillLight: '#ECFDF5',
+  liveFillDark: '#0F2B28',
+  liveBorderLight: '#A7F3D0',
+  liveBorderDark: '#1E554F',
+  /** The Requests screen's warm notice and its error text. */
+  warmNoticeLight: '#fff4ea',
+  warmNoticeDark: '#3B2616',
+  warmErrorLight: '#a53f21',
+  warmErrorDark: '#FDBA74',
+  /** The green contact bar of an order: the other side's phone. */
+  contactFillLight: '#EEF9F4',
+  contactFillDark: '#0D2A2D',
+  contactBorderLight: '#C5E8DA',
+  contactBorderDark: '#1F5C57',
+  contactTextLight: '#0B4B49',
+  contactTextDark: '#A7F3D0',
+  /** The amber review panel of an order, and its stars. */
+  reviewFillLight: '#FFFBEB',
+  reviewFillDark: '#2B2110',
+  reviewBorderLight: '#FDE68A',
+  reviewBorderDark: '#6B4E18',
+  reviewTextDark: '#FCD34D',
+  starOnFillDark: '#422E0C',
+  starOffBorderLight: '#E5D28F',
 });
 
 /** A solid fill under white text: the token in the light look, the fixed teal in the dark one. */

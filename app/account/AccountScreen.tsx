@@ -247,11 +247,20 @@ type RowProps = {
   trailing: IconName;
   onPress: () => void;
   danger?: boolean;
-  role?: 'button' | 'link';
+  accessibilityRole?: 'button' | 'link';
   expanded?: boolean;
 };
 
-function AccountRow({ testID, icon, label, trailing, onPress, danger, role, expanded }: RowProps) {
+function AccountRow({
+  testID,
+  icon,
+  label,
+  trailing,
+  onPress,
+  danger,
+  accessibilityRole,
+  expanded,
+}: RowProps) {
   const s = useShellStyles();
   const a = useScreenStyles(makeAccountStyles);
   const { colors } = useTheme();
@@ -259,7 +268,7 @@ function AccountRow({ testID, icon, label, trailing, onPress, danger, role, expa
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={role ?? 'button'}
+      accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityState={expanded === undefined ? undefined : { expanded }}
       onPress={onPress}
       style={s.accountRow}
@@ -291,7 +300,7 @@ function AccountRows({ auth, profile, onOpenSupport, onOpenSaved }: AccountScree
         icon="shield-checkmark-outline"
         label={t('account.buyer_safety')}
         trailing="open-outline"
-        role="link"
+        accessibilityRole="link"
         onPress={() => openPage(ACCOUNT_PAGES.buyerSafety)}
       />
       <AccountRow
@@ -299,7 +308,7 @@ function AccountRows({ auth, profile, onOpenSupport, onOpenSaved }: AccountScree
         icon="lock-closed-outline"
         label={t('account.privacy_notice')}
         trailing="open-outline"
-        role="link"
+        accessibilityRole="link"
         onPress={() => openPage(ACCOUNT_PAGES.privacy)}
       />
       <AccountRow
@@ -332,7 +341,7 @@ function AccountRows({ auth, profile, onOpenSupport, onOpenSaved }: AccountScree
           icon="lock-closed-outline"
           label={t('account.reset_password')}
           trailing="open-outline"
-          role="link"
+          accessibilityRole="link"
           onPress={() => openPage(ACCOUNT_PAGES.recover)}
         />
       ) : null}

@@ -1,12 +1,13 @@
 /** What the sign-in card shows for its tab and the sign-in methods that are on. */
 import type { TranslationKey } from '@/i18n/dictionaries/en';
 import type { AuthProviderFlags } from '@/services/webApi';
+import { FIXED } from '@/theme/tokens';
 
 import type { IconName } from '../icons';
 import type { AuthForm } from '../state/sessionModel';
 
 /** The Google logo's own colour (the provider's brand rule), the same in both looks. */
-export const GOOGLE_LOGO_COLOR = '#4285F4';
+export const GOOGLE_LOGO_COLOR = FIXED.googleBlue;
 
 /** Subjects of the support desk when the help links open it. */
 export const SIGN_IN_HELP_SUBJECT = 'Account sign-in help';

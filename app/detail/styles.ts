@@ -1,15 +1,16 @@
 /** The product scene's own styles and fixed colours, beside the shell sheet's detail keys. */
 import { StyleSheet } from 'react-native';
 
+import { FIXED, LIGHT_C } from '@/theme/tokens';
 import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
 
 /** Colours of the product scene that stay the same in both looks. */
 export const DETAIL_COLORS = Object.freeze({
-  savedHeart: '#D24A59',
-  warningIcon: '#97631A',
-  warningText: '#845E2D',
-  /** Where the picture-less gradient ends in the light look. */
-  gradientEndLight: '#FFFFFF',
+  savedHeart: FIXED.savedHeart,
+  warningIcon: FIXED.sampleWarnIcon,
+  warningText: FIXED.sampleWarnText,
+  /** Where the picture-less gradient ends in the light look: its surface. */
+  gradientEndLight: LIGHT_C.white,
 });
 
 /** Built once per look through `useScreenStyles`. */

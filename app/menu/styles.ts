@@ -8,8 +8,6 @@ import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
 export const BANNER_GRADIENT = ['rgba(7,30,43,0)', 'rgba(7,30,43,0.92)'] as const;
 
 const RAIL_WIDTH = 88;
-const BADGE_TEAL = '#0A6E68';
-const SALE_ORANGE = '#E58518';
 
 /** Built once per look through `useScreenStyles`. */
 export function makeMenuStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
@@ -40,7 +38,7 @@ export function makeMenuStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
       width: RAIL_WIDTH,
       flexGrow: 0,
       flexShrink: 0,
-      backgroundColor: dark ? '#081720' : '#F4F7F7',
+      backgroundColor: dark ? FIXED.railDark : FIXED.railLight,
       borderRightWidth: 1,
       borderRightColor: c.line,
     },
@@ -68,7 +66,7 @@ export function makeMenuStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
       borderRadius: 12,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: dark ? '#112B38' : '#EBF5F4',
+      backgroundColor: dark ? FIXED.railIconDark : FIXED.railIconLight,
     },
     railBadge: {
       position: 'absolute',
@@ -79,7 +77,7 @@ export function makeMenuStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
       paddingVertical: 1,
       borderRadius: 9,
       alignItems: 'center',
-      backgroundColor: BADGE_TEAL,
+      backgroundColor: FIXED.codeTealLight,
     },
     railBadgeText: { color: white, fontSize: 9, fontWeight: '900' },
     railLabel: {
@@ -127,7 +125,11 @@ export function makeMenuStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
       backgroundColor: dark ? 'rgba(8,22,31,0.72)' : 'rgba(255,255,255,0.9)',
       borderColor: dark ? 'rgba(255,255,255,0.16)' : 'rgba(18,58,74,0.14)',
     },
-    codePillText: { color: dark ? '#5EEAD4' : BADGE_TEAL, fontSize: 9, fontWeight: '900' },
+    codePillText: {
+      color: dark ? FIXED.codeTealDark : FIXED.codeTealLight,
+      fontSize: 9,
+      fontWeight: '900',
+    },
     calcTileTitle: { marginTop: 6, color: c.ink, fontSize: 12.5, fontWeight: '900' },
     calcTileSub: { marginTop: 2, color: c.muted, fontSize: 10.5, lineHeight: lh(14, 17) },
     deptGrid: twoColumns,
@@ -169,7 +171,12 @@ export function makeMenuStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
     sellCard: darkCard,
     darkTag: { color: FIXED.ctaAmber, fontSize: 9.5, fontWeight: '900', letterSpacing: ls(0.7) },
     darkTitle: { marginTop: 5, color: white, fontSize: 16, fontWeight: '900' },
-    sellCardSub: { marginTop: 4, color: '#CDE2E7', fontSize: 11.5, lineHeight: lh(15, 18) },
+    sellCardSub: {
+      marginTop: 4,
+      color: FIXED.onPhotoSubAlt,
+      fontSize: 11.5,
+      lineHeight: lh(15, 18),
+    },
     amberPill: {
       ...amberButton,
       alignSelf: 'flex-start',
@@ -181,7 +188,12 @@ export function makeMenuStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
 
     // Calculators.
     directory: darkCard,
-    directorySub: { marginTop: 4, color: '#CDE2E7', fontSize: 12, lineHeight: lh(15.5, 18) },
+    directorySub: {
+      marginTop: 4,
+      color: FIXED.onPhotoSubAlt,
+      fontSize: 12,
+      lineHeight: lh(15.5, 18),
+    },
     groupTitle: { color: c.ink, fontSize: 14.5, fontWeight: '900' },
     groupSub: { marginTop: 2, color: c.muted, fontSize: 11.5, lineHeight: lh(15, 17) },
 
@@ -202,7 +214,7 @@ export function makeMenuStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
       paddingTop: 40,
     },
     bannerTitle: { color: white, fontSize: 19, fontWeight: '900' },
-    bannerSub: { marginTop: 2, color: '#D4E8EC', fontSize: 12 },
+    bannerSub: { marginTop: 2, color: FIXED.onPhotoSub, fontSize: 12 },
     highlights: { ...card, padding: 13, gap: 9 },
     highlightRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
     highlightText: { flex: 1, color: c.ink, fontSize: 12.5, lineHeight: lh(16, 19) },
@@ -244,7 +256,12 @@ export function makeMenuStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
       fontWeight: '900',
       lineHeight: lh(26, 29),
     },
-    heroSub: { textAlign: 'center', color: '#CDE2E7', fontSize: 12.5, lineHeight: lh(18, 21) },
+    heroSub: {
+      textAlign: 'center',
+      color: FIXED.onPhotoSubAlt,
+      fontSize: 12.5,
+      lineHeight: lh(18, 21),
+    },
     bigAmber: {
       ...amberButton,
       alignSelf: 'stretch',
@@ -272,7 +289,7 @@ export function makeMenuStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
       borderRadius: 19,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: SALE_ORANGE,
+      backgroundColor: FIXED.saleOrange,
     },
     saleTitle: { textAlign: 'center', color: c.ink, fontSize: 14, fontWeight: '900' },
     saleDesc: { textAlign: 'center', color: c.muted, fontSize: 12, lineHeight: lh(17.5, 20) },

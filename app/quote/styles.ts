@@ -1,12 +1,13 @@
 /** The quotation sheet's own styles and fixed colours, beside the shell sheet's quote keys. */
 import { StyleSheet } from 'react-native';
 
+import { FIXED } from '@/theme/tokens';
 import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
 
 /** The sample notice keeps its colours in both looks. */
 export const QUOTE_COLORS = Object.freeze({
-  sampleText: '#8A4C0B',
-  sampleFill: '#FFF3DE',
+  sampleText: FIXED.sampleNoticeText,
+  sampleFill: FIXED.sampleNoticeFill,
 });
 
 /** Built once per look through `useScreenStyles`. */

@@ -1,10 +1,11 @@
 /** The Search scene's own styles beside the shell sheet. */
 import { StyleSheet } from 'react-native';
 
+import { FIXED } from '@/theme/tokens';
 import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
 
 /** The search box's placeholder grey, the same in both looks. */
-export const PLACEHOLDER_GREY = '#91A2A6';
+export const PLACEHOLDER_GREY = FIXED.placeholderGrey;
 
 /** Built once per look through `useScreenStyles`. */
 export function makeSearchStyles({ colors: c }: ScreenStyleInputs) {

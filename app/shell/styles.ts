@@ -159,7 +159,7 @@ export function makeShellStyles({ colors: c, dark, isIndic }: ShellStyleInputs) 
       fontWeight: '900',
       lineHeight: lh(21.5, 25),
     },
-    spotlightSub: { marginTop: 4, color: '#D4E8EC', fontSize: 12, lineHeight: lh(16, 19) },
+    spotlightSub: { marginTop: 4, color: FIXED.onPhotoSub, fontSize: 12, lineHeight: lh(16, 19) },
     spotlightCta: {
       alignSelf: 'flex-start',
       marginTop: 10,
@@ -244,7 +244,11 @@ export function makeShellStyles({ colors: c, dark, isIndic }: ShellStyleInputs) 
       backgroundColor: dark ? 'rgba(8,22,31,0.72)' : 'rgba(255,255,255,0.9)',
       borderColor: dark ? 'rgba(255,255,255,0.16)' : 'rgba(18,58,74,0.14)',
     },
-    homeCalcCodeText: { color: dark ? '#5EEAD4' : '#0A6E68', fontSize: 9, fontWeight: '900' },
+    homeCalcCodeText: {
+      color: dark ? FIXED.codeTealDark : FIXED.codeTealLight,
+      fontSize: 9,
+      fontWeight: '900',
+    },
     homeCalcTitle: { marginTop: 8, color: c.ink, fontSize: 13, fontWeight: '900' },
     homeCalcSub: { marginTop: 2, color: c.muted, fontSize: 10.5 },
     homeCalcFooter: { flexDirection: 'row', gap: 8, marginTop: 4 },
@@ -266,7 +270,7 @@ export function makeShellStyles({ colors: c, dark, isIndic }: ShellStyleInputs) 
     sellHomeInner: { padding: 18 },
     sellHomeKicker: { color: AMBER_CTA, fontSize: 10, fontWeight: '900', letterSpacing: ls(0.7) },
     sellHomeTitle: { marginTop: 5, color: WHITE, fontSize: 19, fontWeight: '900' },
-    sellHomeSub: { marginTop: 5, color: '#CDE2E7', fontSize: 12, lineHeight: lh(16, 19) },
+    sellHomeSub: { marginTop: 5, color: FIXED.onPhotoSubAlt, fontSize: 12, lineHeight: lh(16, 19) },
     sellHomeBtn: {
       alignSelf: 'flex-start',
       marginTop: 12,

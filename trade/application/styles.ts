@@ -1,6 +1,7 @@
 /** The dealer application's own pieces of sheet: the status card, its pill, the phone prefix and the consent row. */
 import { StyleSheet } from 'react-native';
 
+import { FIXED } from '@/theme/tokens';
 import { BANNER_TONES } from '@/trade/listing/styles';
 import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
 
@@ -9,9 +10,9 @@ import type { StatusTone } from './rules';
 /** The status pill's fixed colours, the same in both looks. */
 export const STATUS_PILL_TONES: Readonly<Record<StatusTone, { background: string; text: string }>> =
   Object.freeze({
-    approved: { background: '#DCFCE7', text: '#166534' },
-    rejected: { background: '#FEE2E2', text: '#991B1B' },
-    pending: { background: '#FEF3C7', text: '#92400E' },
+    approved: { background: FIXED.okFill, text: FIXED.okText },
+    rejected: { background: FIXED.alertFill, text: FIXED.alertText },
+    pending: { background: FIXED.warnFill, text: FIXED.warnText },
   });
 
 export function makeApplicationStyles({ colors: c, dark, lh }: ScreenStyleInputs) {

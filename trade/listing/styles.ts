@@ -5,23 +5,31 @@ import { FIXED, solidFill } from '@/theme/tokens';
 import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
 
 /** The dealer workspace's header, the same dark teal in both looks. */
-export const WORKSPACE_HEADER = '#073F50';
+export const WORKSPACE_HEADER = FIXED.workspaceHeader;
 
 type BannerTone = { background: string; border: string; heading: string | null };
 
 /** The mode banners' fixed colours: light look first, then dark. */
 export const BANNER_TONES = Object.freeze({
   rejected: Object.freeze({
-    light: { background: '#FEF2F2', border: '#FECACA', heading: '#991B1B' },
-    dark: { background: '#3B181C', border: '#7F1D1D', heading: '#FCA5A5' },
+    light: {
+      background: FIXED.rejectedFillLight,
+      border: FIXED.rejectedBorderLight,
+      heading: FIXED.alertText,
+    },
+    dark: {
+      background: FIXED.rejectedFillDark,
+      border: FIXED.rejectedBorderDark,
+      heading: FIXED.rejectedHeadingDark,
+    },
   }),
   pending: Object.freeze({
-    light: { background: '#FFF7E6', border: '#F2D5A3', heading: null },
-    dark: { background: '#2D2312', border: '#5A431B', heading: null },
+    light: { background: FIXED.pendingFillLight, border: FIXED.pendingBorderLight, heading: null },
+    dark: { background: FIXED.pendingFillDark, border: FIXED.pendingBorderDark, heading: null },
   }),
   live: Object.freeze({
-    light: { background: '#ECFDF5', border: '#A7F3D0', heading: null },
-    dark: { background: '#0F2B28', border: '#1E554F', heading: null },
+    light: { background: FIXED.liveFillLight, border: FIXED.liveBorderLight, heading: null },
+    dark: { background: FIXED.liveFillDark, border: FIXED.liveBorderDark, heading: null },
   }),
 } satisfies Record<string, { light: BannerTone; dark: BannerTone }>);
 

@@ -7,33 +7,30 @@ import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
 /** The screen's own tones: the warm notice, the green contact bar, the amber review panel. */
 export const REQUEST_TONES = {
   light: {
-    noticeBg: '#fff4ea',
-    errorText: '#a53f21',
-    contactBg: '#EEF9F4',
-    contactBorder: '#C5E8DA',
-    contactText: '#0B4B49',
-    reviewBg: '#FFFBEB',
-    reviewBorder: '#FDE68A',
-    reviewText: '#92400E',
-    starOnBg: '#FEF3C7',
-    starOffBorder: '#E5D28F',
+    noticeBg: FIXED.warmNoticeLight,
+    errorText: FIXED.warmErrorLight,
+    contactBg: FIXED.contactFillLight,
+    contactBorder: FIXED.contactBorderLight,
+    contactText: FIXED.contactTextLight,
+    reviewBg: FIXED.reviewFillLight,
+    reviewBorder: FIXED.reviewBorderLight,
+    reviewText: FIXED.warnText,
+    starOnBg: FIXED.warnFill,
+    starOffBorder: FIXED.starOffBorderLight,
   },
   dark: {
-    noticeBg: '#3B2616',
-    errorText: '#FDBA74',
-    contactBg: '#0D2A2D',
-    contactBorder: '#1F5C57',
-    contactText: '#A7F3D0',
-    reviewBg: '#2B2110',
-    reviewBorder: '#6B4E18',
-    reviewText: '#FCD34D',
-    starOnBg: '#422E0C',
-    starOffBorder: '#6B4E18',
+    noticeBg: FIXED.warmNoticeDark,
+    errorText: FIXED.warmErrorDark,
+    contactBg: FIXED.contactFillDark,
+    contactBorder: FIXED.contactBorderDark,
+    contactText: FIXED.contactTextDark,
+    reviewBg: FIXED.reviewFillDark,
+    reviewBorder: FIXED.reviewBorderDark,
+    reviewText: FIXED.reviewTextDark,
+    starOnBg: FIXED.starOnFillDark,
+    starOffBorder: FIXED.reviewBorderDark,
   },
 } as const;
-
-export const WHATSAPP_GREEN = '#15803D';
-export const STAR_AMBER = '#D97706';
 
 export function makeRequestsStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
   const tone = dark ? REQUEST_TONES.dark : REQUEST_TONES.light;
@@ -170,7 +167,7 @@ export function makeRequestsStyles({ colors: c, dark, ls, lh }: ScreenStyleInput
       fontWeight: '700',
       lineHeight: lh(19, 22),
     },
-    whatsapp: { backgroundColor: WHATSAPP_GREEN },
+    whatsapp: { backgroundColor: FIXED.whatsappGreen },
     reviewPanel: {
       backgroundColor: tone.reviewBg,
       borderColor: tone.reviewBorder,
@@ -191,9 +188,9 @@ export function makeRequestsStyles({ colors: c, dark, ls, lh }: ScreenStyleInput
       alignItems: 'center',
       justifyContent: 'center',
     },
-    starOn: { backgroundColor: tone.starOnBg, borderColor: STAR_AMBER },
+    starOn: { backgroundColor: tone.starOnBg, borderColor: FIXED.starAmber },
     starText: { fontSize: 18, color: c.muted },
-    starTextOn: { color: STAR_AMBER },
+    starTextOn: { color: FIXED.starAmber },
     placeholder: { color: c.muted },
   });
 }
