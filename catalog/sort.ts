@@ -17,8 +17,12 @@ export type CatalogUnitGroup<T extends MarketplaceProduct = MarketplaceProduct> 
   items: T[];
 };
 
-// The platform's locale-aware text order; one collator rather than a localeCompare per comparison.
-const collator = new Intl.Collator();
+// The platform's locale-aware text order; one collator rather than a localeCompare per comparison,
+// made on the first sort rather than at start.
+let shared: Intl.Collator | null = null;
+const collator = {
+  compare: (a: string, b: string): number => (shared ??= new Intl.Collator()).compare(a, b),
+};
 
 function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;

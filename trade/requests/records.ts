@@ -54,11 +54,16 @@ export function errMessage(failure: unknown, fallback: string): string {
   return fallback;
 }
 
-const INR = new Intl.NumberFormat('en-IN', {
-  style: 'currency',
-  currency: 'INR',
-  maximumFractionDigits: 2,
-});
+// Made on first use: building it costs the web build's first paint some milliseconds.
+let inr: Intl.NumberFormat | null = null;
+function inrFormat(): Intl.NumberFormat {
+  inr ??= new Intl.NumberFormat('en-IN', {
+    style: 'currency',
+    currency: 'INR',
+    maximumFractionDigits: 2,
+  });
+  return inr;
+}
 
 /** Rupees the way the Requests side writes every amount: ₹1,25,000.00. Numeric texts count; "" otherwise. */
 export function formatINR(value: unknown): string {
@@ -68,7 +73,7 @@ export function formatINR(value: unknown): string {
       : typeof value === 'string' && value.trim()
         ? Number(value)
         : NaN;
-  return Number.isFinite(n) ? INR.format(n) : '';
+  return Number.isFinite(n) ? inrFormat().format(n) : '';
 }
 
 /** The date alone of an ISO stamp, in the device's time zone, as "en-IN" writes it (26/12/2026). */
