@@ -3,6 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The package's index pulls every icon family's glyph map into the bundle; import one family's file.
+const ICON_INDEX_BAN = {
+  name: '@expo/vector-icons',
+  message: "Import one family, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
+};
+
 const SUPABASE_BAN = {
   group: ['@/services/supabase', '**/services/supabase'],
   message: 'Screens reach the backend through an api.ts module.',
@@ -18,7 +24,9 @@ function boundaries(rules) {
     const folderBan = banned.length
       ? [{ group: banned.flatMap((p) => [p, `**/${p.slice(2)}`]), message }]
       : [];
-    const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+    const rule = (patterns) => ({
+      'no-restricted-imports': ['error', { paths: [ICON_INDEX_BAN], patterns }],
+    });
     return [
       { files: folders.map((f) => `${f}/**/*.ts`), rules: rule(folderBan) },
       {
@@ -26,7 +34,7 @@ function boundaries(rules) {
         ignores: ['**/*.test.tsx'],
         rules: rule([...folderBan, SUPABASE_BAN]),
       },
-    ].filter((block) => block.rules['no-restricted-imports'][1].patterns.length > 0);
+    ];
   });
 }
 

@@ -1,23 +1,14 @@
 /** The assistant chat window: mounted for the whole run, shown and hidden by the shell. */
-import { Ionicons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import type { AssistantProductSuggestion } from '@/services/webApi';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
-import { useInsets } from '@/tools/calculators/windowFrame';
 import { useScreenStyles } from '@/ui/useScreenStyles';
+import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 
 import { makeAssistantStyles } from './assistantStyles';
 import { calculatorChipName, productMetaText } from './chatModel';
@@ -136,84 +127,78 @@ export function AssistantModal({
   const { t } = useI18n();
   const { colors } = useTheme();
   const styles = useScreenStyles(makeAssistantStyles);
-  const insets = useInsets();
+  const insets = useWindowInsets();
   const scrollRef = useRef<ScrollView>(null);
   const chat = useAssistantChat({ visible, initialPrompt, onConsumedInitialPrompt, scrollRef });
   const keyboardUp = chat.keyboardHeight > 0;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <StatusBar style="light" />
-      <View testID="assistant-modal" style={[styles.root, { paddingBottom: chat.keyboardHeight }]}>
-        <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-          <View style={styles.headerText}>
-            <Text accessibilityRole="header" style={styles.title}>
-              {t('ai.title')}
-            </Text>
-            <Text numberOfLines={1} style={styles.subtitle}>
-              {t('ai.subtitle_app')}
-            </Text>
-          </View>
+    <WindowFrame
+      visible={visible}
+      onClose={onClose}
+      testID="assistant-modal"
+      paddingBottom={chat.keyboardHeight}
+      lightStatusBar
+    >
+      <WindowHeader
+        title={t('ai.title')}
+        subtitle={t('ai.subtitle_app')}
+        subtitleLines={1}
+        onClose={onClose}
+        styles={{ header: styles.header, close: styles.headerButton }}
+        trailing={
           <Pressable accessibilityRole="button" onPress={chat.reset} style={styles.headerButton}>
             <Text style={styles.headerButtonText}>{t('ai.new_short')}</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            onPress={onClose}
-            style={styles.headerButton}
-          >
-            <Ionicons name="close" size={20} color={FIXED.onSolid} />
-          </Pressable>
-        </View>
+        }
+      />
 
-        <ScrollView
-          ref={scrollRef}
-          style={styles.feed}
-          contentContainerStyle={styles.feedContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          {chat.messages.map((message, index) => (
-            <MessageBlock
-              key={`${index}:${message.id}`}
-              message={message}
-              styles={styles}
-              onSend={chat.send}
-              onOpenProductById={onOpenProductById}
-              onOpenCalculator={onOpenCalculator}
-            />
-          ))}
-          {chat.busy ? (
-            <View style={[styles.bubbleBot, styles.thinking]}>
-              <ActivityIndicator size="small" color={colors.teal} />
-              <Text style={styles.textBot}>{t('ai.thinking')}</Text>
-            </View>
-          ) : null}
-        </ScrollView>
-
-        <View style={[styles.inputBar, { paddingBottom: (keyboardUp ? 0 : insets.bottom) + 10 }]}>
-          <TextInput
-            value={chat.typed}
-            onChangeText={chat.setTyped}
-            placeholder={t('ai.input_ph')}
-            placeholderTextColor={colors.muted}
-            returnKeyType="send"
-            submitBehavior="submit"
-            onSubmitEditing={() => chat.send()}
-            style={styles.input}
+      <ScrollView
+        ref={scrollRef}
+        style={styles.feed}
+        contentContainerStyle={styles.feedContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {chat.messages.map((message, index) => (
+          <MessageBlock
+            key={`${index}:${message.id}`}
+            message={message}
+            styles={styles}
+            onSend={chat.send}
+            onOpenProductById={onOpenProductById}
+            onOpenCalculator={onOpenCalculator}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('ai.send')}
-            accessibilityState={{ disabled: chat.busy }}
-            disabled={chat.busy}
-            onPress={() => chat.send()}
-            style={[styles.sendButton, chat.busy ? styles.sendDisabled : null]}
-          >
-            <Ionicons name="send" size={18} color={FIXED.onSolid} />
-          </Pressable>
-        </View>
+        ))}
+        {chat.busy ? (
+          <View style={[styles.bubbleBot, styles.thinking]}>
+            <ActivityIndicator size="small" color={colors.teal} />
+            <Text style={styles.textBot}>{t('ai.thinking')}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <View style={[styles.inputBar, { paddingBottom: (keyboardUp ? 0 : insets.bottom) + 10 }]}>
+        <TextInput
+          value={chat.typed}
+          onChangeText={chat.setTyped}
+          placeholder={t('ai.input_ph')}
+          placeholderTextColor={colors.muted}
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={() => chat.send()}
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('ai.send')}
+          accessibilityState={{ disabled: chat.busy }}
+          disabled={chat.busy}
+          onPress={() => chat.send()}
+          style={[styles.sendButton, chat.busy ? styles.sendDisabled : null]}
+        >
+          <Ionicons name="send" size={18} color={FIXED.onSolid} />
+        </Pressable>
       </View>
-    </Modal>
+    </WindowFrame>
   );
 }

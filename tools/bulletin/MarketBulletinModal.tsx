@@ -1,11 +1,9 @@
 /** The market bulletin window: shows the document the shell holds; loading and refreshing are the shell's. */
-import { Ionicons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Linking,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -16,8 +14,8 @@ import {
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
-import { useInsets } from '@/tools/calculators/windowFrame';
 import { useScreenStyles } from '@/ui/useScreenStyles';
+import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 
 import { makeBulletinStyles } from './bulletinStyles';
 import { openableBulletinUrl } from './links';
@@ -112,7 +110,7 @@ export function MarketBulletinModal({
   const { t, tAny, tCount, upper } = useI18n();
   const { colors } = useTheme();
   const styles = useScreenStyles(makeBulletinStyles);
-  const insets = useInsets();
+  const insets = useWindowInsets();
   // Kept for the whole run: survives closing, reopening and every new document.
   const [topic, setTopic] = useState<string>(ALL_TOPICS);
 
@@ -123,18 +121,15 @@ export function MarketBulletinModal({
   const vannamei = (bulletin?.vannamei ?? {}) as Partial<MarketBulletin['vannamei']>;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <StatusBar style="light" />
-      <View testID="bulletin-modal" style={styles.root}>
-        <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-          <View style={styles.headerText}>
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-              {t('market.title')}
-            </Text>
-            <Text numberOfLines={1} style={styles.subtitle}>
-              {t('market.updated_sub', { date: docValue(bulletin?.updatedLabel) })}
-            </Text>
-          </View>
+    <WindowFrame visible={visible} onClose={onClose} testID="bulletin-modal" lightStatusBar>
+      <WindowHeader
+        title={t('market.title')}
+        titleLines={1}
+        subtitle={t('market.updated_sub', { date: docValue(bulletin?.updatedLabel) })}
+        subtitleLines={1}
+        onClose={onClose}
+        styles={{ title: styles.title, close: styles.square }}
+        trailing={
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('common.refresh')}
@@ -148,140 +143,132 @@ export function MarketBulletinModal({
               <Ionicons name="refresh" size={19} color={FIXED.onSolid} />
             )}
           </Pressable>
+        }
+      />
+
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.teal} />
+        }
+      >
+        <View style={styles.card}>
+          <View style={styles.cardHead}>
+            <Text style={styles.cardTitle}>{t('market.konaseema_title')}</Text>
+            <Text style={styles.cardAside}>{docText(report.source)}</Text>
+          </View>
+          <Text style={styles.muted}>{docText(report.region)}</Text>
+          <View style={styles.boxes}>
+            <QuoteBox bulletin={bulletin} kind="prawn" styles={styles} />
+            <QuoteBox bulletin={bulletin} kind="fish" styles={styles} />
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.cardHead}>
+            <Text style={styles.cardTitle}>{t('market.vannamei_title')}</Text>
+            <Text style={styles.cardAside}>{docText(vannamei.date)}</Text>
+          </View>
+          <Text style={styles.muted}>
+            {t('market.vannamei_sub', { source: docValue(vannamei.source) })}
+          </Text>
+          <View style={styles.rates}>
+            {rates.map((rate) => (
+              <View key={rate.key} style={styles.rate}>
+                <Text style={styles.rateCount}>
+                  {rate.count} {t('unit.count')}
+                </Text>
+                <Text style={styles.ratePrice}>{rate.price}</Text>
+              </View>
+            ))}
+          </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            onPress={onClose}
-            style={styles.square}
+            accessibilityLabel={t('market.calc_bridge')}
+            onPress={onOpenCalculators}
+            style={styles.bridge}
           >
-            <Ionicons name="close" size={20} color={FIXED.onSolid} />
+            <Ionicons name="calculator-outline" size={17} color={FIXED.onSolid} />
+            <Text style={styles.bridgeText}>{t('market.calc_bridge')}</Text>
           </Pressable>
         </View>
 
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.teal} />
-          }
-        >
-          <View style={styles.card}>
-            <View style={styles.cardHead}>
-              <Text style={styles.cardTitle}>{t('market.konaseema_title')}</Text>
-              <Text style={styles.cardAside}>{docText(report.source)}</Text>
-            </View>
-            <Text style={styles.muted}>{docText(report.region)}</Text>
-            <View style={styles.boxes}>
-              <QuoteBox bulletin={bulletin} kind="prawn" styles={styles} />
-              <QuoteBox bulletin={bulletin} kind="fish" styles={styles} />
-            </View>
+        <View style={styles.card}>
+          <View style={styles.cardHead}>
+            <Text style={styles.cardTitle}>{t('market.verified_dispatches')}</Text>
+            <Text style={styles.cardAside}>{tCount('market.story', stories.length)}</Text>
           </View>
-
-          <View style={styles.card}>
-            <View style={styles.cardHead}>
-              <Text style={styles.cardTitle}>{t('market.vannamei_title')}</Text>
-              <Text style={styles.cardAside}>{docText(vannamei.date)}</Text>
-            </View>
-            <Text style={styles.muted}>
-              {t('market.vannamei_sub', { source: docValue(vannamei.source) })}
-            </Text>
-            <View style={styles.rates}>
-              {rates.map((rate) => (
-                <View key={rate.key} style={styles.rate}>
-                  <Text style={styles.rateCount}>
-                    {rate.count} {t('unit.count')}
-                  </Text>
-                  <Text style={styles.ratePrice}>{rate.price}</Text>
-                </View>
-              ))}
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('market.calc_bridge')}
-              onPress={onOpenCalculators}
-              style={styles.bridge}
-            >
-              <Ionicons name="calculator-outline" size={17} color={FIXED.onSolid} />
-              <Text style={styles.bridgeText}>{t('market.calc_bridge')}</Text>
-            </Pressable>
-          </View>
-
-          <View style={styles.card}>
-            <View style={styles.cardHead}>
-              <Text style={styles.cardTitle}>{t('market.verified_dispatches')}</Text>
-              <Text style={styles.cardAside}>{tCount('market.story', stories.length)}</Text>
-            </View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              <View style={[styles.boxes, styles.topics]}>
-                {BULLETIN_TOPICS.map((entry) => {
-                  const on = entry.key === topic;
-                  return (
-                    <Pressable
-                      key={entry.key}
-                      accessibilityRole="tab"
-                      accessibilityState={{ selected: on }}
-                      onPress={() => setTopic(entry.key)}
-                      style={[styles.topic, on ? styles.topicOn : null]}
-                    >
-                      <Text style={[styles.topicText, on ? styles.topicTextOn : null]}>
-                        {tAny(entry.labelKey)}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            </ScrollView>
-            {stories.map((story, index) => {
-              const labelKey = topicLabelKey(story.topic);
-              return (
-                <LinkBlock
-                  key={`${index}:${docText(story.url)}`}
-                  url={openableBulletinUrl(story.url)}
-                  style={styles.story}
-                  styles={styles}
-                >
-                  <View style={styles.storyMeta}>
-                    <Text style={styles.storyTopic}>
-                      {upper(labelKey ? tAny(labelKey) : docText(story.topic))}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <View style={[styles.boxes, styles.topics]}>
+              {BULLETIN_TOPICS.map((entry) => {
+                const on = entry.key === topic;
+                return (
+                  <Pressable
+                    key={entry.key}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: on }}
+                    onPress={() => setTopic(entry.key)}
+                    style={[styles.topic, on ? styles.topicOn : null]}
+                  >
+                    <Text style={[styles.topicText, on ? styles.topicTextOn : null]}>
+                      {tAny(entry.labelKey)}
                     </Text>
-                    <Text style={styles.storyWhere}>
-                      {docText(story.region)} · {docText(story.date)}
-                    </Text>
-                  </View>
-                  <Text style={styles.storyTitle}>{docText(story.title)}</Text>
-                  <Text numberOfLines={3} style={styles.storySummary}>
-                    {docText(story.summary)}
-                  </Text>
-                  <View style={styles.readOn}>
-                    <Text style={styles.readOnText}>
-                      {t('market.read_on', { source: docValue(story.sourceName) })}
-                    </Text>
-                    <Ionicons name="open-outline" size={13} color={colors.cyan} />
-                  </View>
-                </LinkBlock>
-              );
-            })}
-          </View>
-
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>{t('market.official_sources')}</Text>
-            {sources.map((source, index) => (
+                  </Pressable>
+                );
+              })}
+            </View>
+          </ScrollView>
+          {stories.map((story, index) => {
+            const labelKey = topicLabelKey(story.topic);
+            return (
               <LinkBlock
-                key={`${index}:${docText(source.url)}`}
-                url={openableBulletinUrl(source.url)}
-                style={styles.source}
+                key={`${index}:${docText(story.url)}`}
+                url={openableBulletinUrl(story.url)}
+                style={styles.story}
                 styles={styles}
               >
-                <View style={styles.sourceText}>
-                  <Text style={styles.sourceName}>{docText(source.name)}</Text>
-                  <Text style={styles.muted}>{docText(source.desc)}</Text>
+                <View style={styles.storyMeta}>
+                  <Text style={styles.storyTopic}>
+                    {upper(labelKey ? tAny(labelKey) : docText(story.topic))}
+                  </Text>
+                  <Text style={styles.storyWhere}>
+                    {docText(story.region)} · {docText(story.date)}
+                  </Text>
                 </View>
-                <Ionicons name="open-outline" size={16} color={colors.muted} />
+                <Text style={styles.storyTitle}>{docText(story.title)}</Text>
+                <Text numberOfLines={3} style={styles.storySummary}>
+                  {docText(story.summary)}
+                </Text>
+                <View style={styles.readOn}>
+                  <Text style={styles.readOnText}>
+                    {t('market.read_on', { source: docValue(story.sourceName) })}
+                  </Text>
+                  <Ionicons name="open-outline" size={13} color={colors.cyan} />
+                </View>
               </LinkBlock>
-            ))}
-          </View>
-        </ScrollView>
-      </View>
-    </Modal>
+            );
+          })}
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>{t('market.official_sources')}</Text>
+          {sources.map((source, index) => (
+            <LinkBlock
+              key={`${index}:${docText(source.url)}`}
+              url={openableBulletinUrl(source.url)}
+              style={styles.source}
+              styles={styles}
+            >
+              <View style={styles.sourceText}>
+                <Text style={styles.sourceName}>{docText(source.name)}</Text>
+                <Text style={styles.muted}>{docText(source.desc)}</Text>
+              </View>
+              <Ionicons name="open-outline" size={16} color={colors.muted} />
+            </LinkBlock>
+          ))}
+        </View>
+      </ScrollView>
+    </WindowFrame>
   );
 }

@@ -1,5 +1,5 @@
 /** The pieces the calculators window is drawn from: directory, tabs, fields, results and ponds. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Pressable,
   ScrollView,

@@ -1,13 +1,13 @@
 /** The pond calculators window: mounted for the whole run, shown and hidden by the shell. */
-import { Ionicons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 import type { VannameiMarket } from '@/tools/bulletin/types';
 import { useScreenStyles } from '@/ui/useScreenStyles';
+import { useKeyboardHeight, useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 
 import { calcDesc, calcTitle } from './catalog';
 import { makeCalculatorsStyles } from './calculatorsStyles';
@@ -21,7 +21,6 @@ import {
 } from './CalculatorParts';
 import { peekLabel, shownFieldText } from './screenModel';
 import { useCalculatorsScreen } from './useCalculatorsScreen';
-import { useInsets, useKeyboardHeight } from './windowFrame';
 
 export type CalculatorsModalProps = {
   visible: boolean;
@@ -44,196 +43,180 @@ export function CalculatorsModal({
   const { t, tAny, langInfo, isBeta } = useI18n();
   const { colors } = useTheme();
   const styles = useScreenStyles(makeCalculatorsStyles);
-  const insets = useInsets();
+  const insets = useWindowInsets();
   const keyboardHeight = useKeyboardHeight();
   const s = useCalculatorsScreen({ visible, initialCalcId, vannameiMarket, onAskAI });
   const { calc, calcT } = s;
   const part = { styles, calcT };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <StatusBar style="light" />
-      <View testID="calculators-modal" style={styles.root}>
-        <View style={[styles.header, { paddingTop: Math.max(insets.top, 14) + 8 }]}>
-          <View style={styles.headerText}>
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-              {calcT('calc.modal_title')}
-            </Text>
-            <Text numberOfLines={1} style={styles.subtitle}>
-              {calcT('calc.modal_sub')}
-            </Text>
-          </View>
-          {isBeta ? (
+    <WindowFrame visible={visible} onClose={onClose} testID="calculators-modal" lightStatusBar>
+      <WindowHeader
+        title={calcT('calc.modal_title')}
+        titleLines={1}
+        subtitle={calcT('calc.modal_sub')}
+        subtitleLines={1}
+        onClose={onClose}
+        paddingTop={Math.max(insets.top, 14) + 8}
+        styles={{ header: styles.header, title: styles.title, close: styles.headerButton }}
+        trailing={
+          <>
+            {isBeta ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('meta.en_peek_a11y')}
+                accessibilityState={{ selected: s.enPeek }}
+                onPress={s.togglePeek}
+                style={[styles.headerButton, s.enPeek ? styles.peekOn : null]}
+              >
+                <Text style={[styles.headerButtonText, s.enPeek ? styles.peekOnText : null]}>
+                  {peekLabel(s.enPeek, langInfo, tAny)}
+                </Text>
+              </Pressable>
+            ) : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('meta.en_peek_a11y')}
-              accessibilityState={{ selected: s.enPeek }}
-              onPress={s.togglePeek}
-              style={[styles.headerButton, s.enPeek ? styles.peekOn : null]}
+              accessibilityLabel={calcT(s.showDirectory ? 'calc.btn_active' : 'calc.btn_all_13')}
+              accessibilityState={{ selected: s.showDirectory }}
+              onPress={s.toggleDirectory}
+              style={[styles.headerButton, s.showDirectory ? styles.headerButtonOn : null]}
             >
-              <Text style={[styles.headerButtonText, s.enPeek ? styles.peekOnText : null]}>
-                {peekLabel(s.enPeek, langInfo, tAny)}
+              <Ionicons
+                name={s.showDirectory ? 'calculator-outline' : 'grid-outline'}
+                size={15}
+                color={FIXED.onSolid}
+              />
+              <Text style={styles.headerButtonText}>
+                {calcT(s.showDirectory ? 'calc.btn_active' : 'calc.btn_all_13')}
               </Text>
             </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={calcT(s.showDirectory ? 'calc.btn_active' : 'calc.btn_all_13')}
-            accessibilityState={{ selected: s.showDirectory }}
-            onPress={s.toggleDirectory}
-            style={[styles.headerButton, s.showDirectory ? styles.headerButtonOn : null]}
-          >
-            <Ionicons
-              name={s.showDirectory ? 'calculator-outline' : 'grid-outline'}
-              size={15}
-              color={FIXED.onSolid}
-            />
-            <Text style={styles.headerButtonText}>
-              {calcT(s.showDirectory ? 'calc.btn_active' : 'calc.btn_all_13')}
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            onPress={onClose}
-            style={styles.headerButton}
-          >
-            <Ionicons name="close" size={20} color={FIXED.onSolid} />
-          </Pressable>
-        </View>
-
-        {s.showDirectory ? (
-          <CalcDirectory {...part} activeId={calc.id} onSelect={s.selectCalc} />
-        ) : (
-          <>
-            <CalcTabs {...part} activeId={calc.id} onSelect={s.selectCalc} />
-            <ScrollView
-              style={styles.scroll}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={[
-                styles.scrollBody,
-                { paddingBottom: Math.max(keyboardHeight, insets.bottom, 20) + 24 },
-              ]}
-            >
-              <View style={styles.card}>
-                <View style={styles.cardHead}>
-                  <View style={styles.cardHeadText}>
-                    <Text style={styles.cardTitle}>
-                      {calcT('calc.my_ponds_count', { count: s.ponds.length })}
-                    </Text>
-                    <Text style={styles.hint}>
-                      {calcT(
-                        s.ponds.length > 0
-                          ? 'calc.ponds_hint_ready_mobile'
-                          : 'calc.ponds_hint_empty_mobile',
-                      )}
-                    </Text>
-                    <Text style={styles.note}>{calcT('calc.ponds_storage_note')}</Text>
-                  </View>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={calcT(
-                      s.pondFormOpen ? 'common.close' : 'calc.add_pond_short',
-                    )}
-                    onPress={s.togglePondForm}
-                    style={styles.smallButton}
-                  >
-                    <Ionicons
-                      name={s.pondFormOpen ? 'close' : 'add'}
-                      size={15}
-                      color={colors.teal}
-                    />
-                    <Text style={styles.smallButtonText}>
-                      {calcT(s.pondFormOpen ? 'common.close' : 'calc.add_pond_short')}
-                    </Text>
-                  </Pressable>
-                </View>
-                {s.ponds.length > 0 ? (
-                  <ScrollView
-                    horizontal
-                    showsHorizontalScrollIndicator={false}
-                    contentContainerStyle={styles.chips}
-                    keyboardShouldPersistTaps="handled"
-                  >
-                    {s.ponds.map((pond) => (
-                      <PondChip
-                        key={pond.id}
-                        {...part}
-                        pond={pond}
-                        active={pond.id === s.activePondId}
-                        onTap={s.tapPond}
-                        onRemove={s.askRemovePond}
-                      />
-                    ))}
-                  </ScrollView>
-                ) : null}
-                {s.pondFormOpen ? (
-                  <PondFormView
-                    {...part}
-                    form={s.form}
-                    onChange={s.setFormText}
-                    onSave={s.addNewPond}
-                  />
-                ) : null}
-              </View>
-
-              <View style={styles.card}>
-                <View style={styles.cardHead}>
-                  <View style={styles.cardHeadText}>
-                    <Text accessibilityRole="header" style={styles.cardTitle}>
-                      {calcTitle(calc, calcT)}
-                    </Text>
-                    <Text style={styles.desc}>{calcDesc(calc, calcT)}</Text>
-                  </View>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={calcT('common.reset')}
-                    onPress={s.resetActive}
-                    style={styles.smallButton}
-                  >
-                    <Ionicons name="refresh" size={14} color={colors.teal} />
-                    <Text style={styles.smallButtonText}>{calcT('common.reset')}</Text>
-                  </Pressable>
-                </View>
-                {calc.fields.map((field) => (
-                  <CalcFieldInput
-                    key={`${calc.id}:${field.key}`}
-                    {...part}
-                    calcId={calc.id}
-                    field={field}
-                    text={shownFieldText(s.inputs, calc.id, field)}
-                    onChange={s.setFieldText}
-                  />
-                ))}
-                <CalcResultBlock result={s.active.result} styles={styles} />
-                <View style={styles.actions}>
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={s.shareResult}
-                    style={styles.action}
-                  >
-                    <Ionicons name="share-social-outline" size={16} color={colors.teal} />
-                    <Text style={styles.actionText}>{calcT('calc.share_result')}</Text>
-                  </Pressable>
-                  {onAskAI ? (
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={calcT('calc.ask_ai_advice')}
-                      onPress={s.askAiWithResult}
-                      style={[styles.action, styles.actionSolid]}
-                    >
-                      <Ionicons name="sparkles" size={16} color={FIXED.onSolid} />
-                      <Text style={[styles.actionText, styles.actionSolidText]}>
-                        {calcT('calc.ask_ai_advice')}
-                      </Text>
-                    </Pressable>
-                  ) : null}
-                </View>
-              </View>
-            </ScrollView>
           </>
-        )}
-      </View>
-    </Modal>
+        }
+      />
+
+      {s.showDirectory ? (
+        <CalcDirectory {...part} activeId={calc.id} onSelect={s.selectCalc} />
+      ) : (
+        <>
+          <CalcTabs {...part} activeId={calc.id} onSelect={s.selectCalc} />
+          <ScrollView
+            style={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[
+              styles.scrollBody,
+              { paddingBottom: Math.max(keyboardHeight, insets.bottom, 20) + 24 },
+            ]}
+          >
+            <View style={styles.card}>
+              <View style={styles.cardHead}>
+                <View style={styles.cardHeadText}>
+                  <Text style={styles.cardTitle}>
+                    {calcT('calc.my_ponds_count', { count: s.ponds.length })}
+                  </Text>
+                  <Text style={styles.hint}>
+                    {calcT(
+                      s.ponds.length > 0
+                        ? 'calc.ponds_hint_ready_mobile'
+                        : 'calc.ponds_hint_empty_mobile',
+                    )}
+                  </Text>
+                  <Text style={styles.note}>{calcT('calc.ponds_storage_note')}</Text>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={calcT(
+                    s.pondFormOpen ? 'common.close' : 'calc.add_pond_short',
+                  )}
+                  onPress={s.togglePondForm}
+                  style={styles.smallButton}
+                >
+                  <Ionicons name={s.pondFormOpen ? 'close' : 'add'} size={15} color={colors.teal} />
+                  <Text style={styles.smallButtonText}>
+                    {calcT(s.pondFormOpen ? 'common.close' : 'calc.add_pond_short')}
+                  </Text>
+                </Pressable>
+              </View>
+              {s.ponds.length > 0 ? (
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.chips}
+                  keyboardShouldPersistTaps="handled"
+                >
+                  {s.ponds.map((pond) => (
+                    <PondChip
+                      key={pond.id}
+                      {...part}
+                      pond={pond}
+                      active={pond.id === s.activePondId}
+                      onTap={s.tapPond}
+                      onRemove={s.askRemovePond}
+                    />
+                  ))}
+                </ScrollView>
+              ) : null}
+              {s.pondFormOpen ? (
+                <PondFormView
+                  {...part}
+                  form={s.form}
+                  onChange={s.setFormText}
+                  onSave={s.addNewPond}
+                />
+              ) : null}
+            </View>
+
+            <View style={styles.card}>
+              <View style={styles.cardHead}>
+                <View style={styles.cardHeadText}>
+                  <Text accessibilityRole="header" style={styles.cardTitle}>
+                    {calcTitle(calc, calcT)}
+                  </Text>
+                  <Text style={styles.desc}>{calcDesc(calc, calcT)}</Text>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={calcT('common.reset')}
+                  onPress={s.resetActive}
+                  style={styles.smallButton}
+                >
+                  <Ionicons name="refresh" size={14} color={colors.teal} />
+                  <Text style={styles.smallButtonText}>{calcT('common.reset')}</Text>
+                </Pressable>
+              </View>
+              {calc.fields.map((field) => (
+                <CalcFieldInput
+                  key={`${calc.id}:${field.key}`}
+                  {...part}
+                  calcId={calc.id}
+                  field={field}
+                  text={shownFieldText(s.inputs, calc.id, field)}
+                  onChange={s.setFieldText}
+                />
+              ))}
+              <CalcResultBlock result={s.active.result} styles={styles} />
+              <View style={styles.actions}>
+                <Pressable accessibilityRole="button" onPress={s.shareResult} style={styles.action}>
+                  <Ionicons name="share-social-outline" size={16} color={colors.teal} />
+                  <Text style={styles.actionText}>{calcT('calc.share_result')}</Text>
+                </Pressable>
+                {onAskAI ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={calcT('calc.ask_ai_advice')}
+                    onPress={s.askAiWithResult}
+                    style={[styles.action, styles.actionSolid]}
+                  >
+                    <Ionicons name="sparkles" size={16} color={FIXED.onSolid} />
+                    <Text style={[styles.actionText, styles.actionSolidText]}>
+                      {calcT('calc.ask_ai_advice')}
+                    </Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            </View>
+          </ScrollView>
+        </>
+      )}
+    </WindowFrame>
   );
 }

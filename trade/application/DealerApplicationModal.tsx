@@ -1,10 +1,8 @@
 /** The supplier application: a full-screen window mounted for the whole run, shown by the shell. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Session } from '@supabase/supabase-js';
-import { StatusBar } from 'expo-status-bar';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   Text,
@@ -16,9 +14,10 @@ import {
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
-import { keyboardLift, useKeyboardHeight, useWindowInsets } from '@/trade/listing/frame';
 import { makeWorkspaceStyles } from '@/trade/listing/styles';
+import { WorkspaceWindow } from '@/trade/listing/WorkspaceWindow';
 import { useScreenStyles } from '@/ui/useScreenStyles';
+import { useKeyboardHeight, useWindowInsets } from '@/ui/WindowFrame';
 
 import { APPLICATION_LIMITS, BUSINESS_TYPES, businessTypeLabel, statusTone } from './rules';
 import { makeApplicationStyles } from './styles';
@@ -320,39 +319,23 @@ export function DealerApplicationModal({
   }
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <StatusBar style="light" />
-      <View
-        testID="application-modal"
-        style={[base.root, { paddingBottom: keyboardLift(keyboard, insets.bottom) }]}
+    <WorkspaceWindow
+      visible={visible}
+      onClose={onClose}
+      testID="application-modal"
+      title={t('dealer.app_title')}
+      keyboard={keyboard}
+    >
+      <ScrollView
+        style={base.body}
+        contentContainerStyle={[
+          base.bodyContent,
+          { paddingBottom: (keyboard > 0 ? 0 : insets.bottom) + 28 },
+        ]}
+        keyboardShouldPersistTaps="handled"
       >
-        <View style={[base.header, { paddingTop: insets.top + 12 }]}>
-          <View style={base.headerText}>
-            <Text style={base.eyebrow}>{t('account.dealer_workspace')}</Text>
-            <Text accessibilityRole="header" style={base.title}>
-              {t('dealer.app_title')}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            onPress={onClose}
-            style={base.closeButton}
-          >
-            <Ionicons name="close" size={22} color={FIXED.onSolid} />
-          </Pressable>
-        </View>
-        <ScrollView
-          style={base.body}
-          contentContainerStyle={[
-            base.bodyContent,
-            { paddingBottom: (keyboard > 0 ? 0 : insets.bottom) + 28 },
-          ]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {body}
-        </ScrollView>
-      </View>
-    </Modal>
+        {body}
+      </ScrollView>
+    </WorkspaceWindow>
   );
 }

@@ -1,11 +1,11 @@
 /** The trade inbox: the newest notifications, read marks, and the way back to the enquiry or order. */
-import { ActivityIndicator, FlatList, Modal, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useThemeColors } from '@/theme/ThemeProvider';
 import { useScreenStyles } from '@/ui/useScreenStyles';
+import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 
 import { makeInboxStyles } from './inboxStyles';
 import { formatNotificationTime, isUnread, kindIcon, type InboxRow } from './rules';
@@ -15,23 +15,25 @@ export type NotificationsModalProps = InboxProps;
 
 export function NotificationsModal(props: NotificationsModalProps) {
   const s = useScreenStyles(makeInboxStyles);
-  const c = useThemeColors();
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
+  const insets = useWindowInsets();
   const inbox = useInbox(props);
   const showMarkAll = inbox.signedIn && inbox.unread > 0 && !inbox.failed;
 
   return (
-    <Modal visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
-      <View testID="notifications-modal" style={[s.fill, { paddingBottom: insets.bottom }]}>
-        <View style={[s.header, { paddingTop: insets.top + 12 }]}>
-          <View style={{ flex: 1 }}>
-            <Text accessibilityRole="header" style={s.title}>
-              {t('notif.title')}
-            </Text>
-            <Text style={s.subtitle}>{t('notif.subtitle')}</Text>
-          </View>
-          {showMarkAll ? (
+    <WindowFrame
+      visible={props.visible}
+      onClose={props.onClose}
+      testID="notifications-modal"
+      paddingBottom={insets.bottom}
+    >
+      <WindowHeader
+        look="light"
+        title={t('notif.title')}
+        subtitle={t('notif.subtitle')}
+        onClose={props.onClose}
+        trailing={
+          showMarkAll ? (
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: inbox.busy !== null }}
@@ -41,20 +43,11 @@ export function NotificationsModal(props: NotificationsModalProps) {
             >
               <Text style={s.markAllText}>{t('notif.mark_all_read')}</Text>
             </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            onPress={props.onClose}
-            style={s.close}
-            hitSlop={8}
-          >
-            <Ionicons name="close" size={20} color={c.navy} />
-          </Pressable>
-        </View>
-        <Body inbox={inbox} />
-      </View>
-    </Modal>
+          ) : null
+        }
+      />
+      <Body inbox={inbox} />
+    </WindowFrame>
   );
 }
 

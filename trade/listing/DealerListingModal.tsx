@@ -1,12 +1,10 @@
 /** The dealer's listing editor: a full-screen window mounted for the whole run, shown by the shell. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Session } from '@supabase/supabase-js';
-import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   Text,
@@ -21,13 +19,14 @@ import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 import { useScreenStyles } from '@/ui/useScreenStyles';
+import { useKeyboardHeight, useWindowInsets } from '@/ui/WindowFrame';
 
-import { keyboardLift, useKeyboardHeight, useWindowInsets } from './frame';
 import { editsEverything, editsPriceAndStock, LISTING_LIMITS, PRICE_UNIT_OPTIONS } from './rules';
 import { makeWorkspaceStyles } from './styles';
 import { PL_STAGE_PLACEHOLDER } from './texts';
 import type { EditingListing, ListingMode } from './types';
 import { useListingEditor } from './useListingEditor';
+import { WorkspaceWindow } from './WorkspaceWindow';
 
 export type DealerListingModalProps = {
   visible: boolean;
@@ -233,242 +232,221 @@ export function DealerListingModal({
   const busyLabel = t('common.please_wait');
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <StatusBar style="light" />
-      <View
-        testID="listing-modal"
-        style={[styles.root, { paddingBottom: keyboardLift(keyboard, insets.bottom) }]}
+    <WorkspaceWindow
+      visible={visible}
+      onClose={onClose}
+      testID="listing-modal"
+      title={t(TITLE_BY_MODE[mode])}
+      keyboard={keyboard}
+    >
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
       >
-        <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-          <View style={styles.headerText}>
-            <Text style={styles.eyebrow}>{t('account.dealer_workspace')}</Text>
-            <Text accessibilityRole="header" style={styles.title}>
-              {t(TITLE_BY_MODE[mode])}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            onPress={onClose}
-            style={styles.closeButton}
-          >
-            <Ionicons name="close" size={22} color={FIXED.onSolid} />
-          </Pressable>
-        </View>
+        <Banner styles={styles} mode={mode} notes={notes} />
 
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.bodyContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Banner styles={styles} mode={mode} notes={notes} />
-
-          <View style={styles.group}>
-            <Text style={styles.label}>{t('dealer.photo_label')}</Text>
-            {all ? (
-              <View style={styles.photoRow}>
+        <View style={styles.group}>
+          <Text style={styles.label}>{t('dealer.photo_label')}</Text>
+          {all ? (
+            <View style={styles.photoRow}>
+              <PhotoButton
+                styles={styles}
+                icon="images-outline"
+                label={uploading ? t('dealer.uploading') : t('dealer.gallery_btn')}
+                onPress={() => void editor.pickAndUpload(false)}
+                disabled={uploading}
+              />
+              <PhotoButton
+                styles={styles}
+                icon="camera-outline"
+                label={t('dealer.camera_btn')}
+                onPress={() => void editor.pickAndUpload(true)}
+                disabled={uploading}
+              />
+              {form.photoUrl ? (
                 <PhotoButton
                   styles={styles}
-                  icon="images-outline"
-                  label={uploading ? t('dealer.uploading') : t('dealer.gallery_btn')}
-                  onPress={() => void editor.pickAndUpload(false)}
-                  disabled={uploading}
-                />
-                <PhotoButton
-                  styles={styles}
-                  icon="camera-outline"
-                  label={t('dealer.camera_btn')}
-                  onPress={() => void editor.pickAndUpload(true)}
-                  disabled={uploading}
-                />
-                {form.photoUrl ? (
-                  <PhotoButton
-                    styles={styles}
-                    icon="trash-outline"
-                    label={t('dealer.clear_btn')}
-                    onPress={editor.clearPhoto}
-                    disabled={false}
-                    danger
-                  />
-                ) : null}
-                {uploading ? (
-                  <ActivityIndicator
-                    accessible
-                    accessibilityRole="progressbar"
-                    accessibilityLabel={t('dealer.uploading')}
-                    color={colors.teal}
-                  />
-                ) : null}
-              </View>
-            ) : null}
-            {form.photoUrl ? (
-              <Image
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={form.title || t('dealer.photo_label')}
-                source={{ uri: form.photoUrl }}
-                resizeMode="cover"
-                style={styles.preview}
-              />
-            ) : null}
-          </View>
-
-          <Field
-            styles={styles}
-            label={t('dealer.listing_title_label')}
-            placeholder={t('dealer.listing_title_ph')}
-            value={form.title}
-            onChange={(v) => setField('title', v)}
-            maxLength={L.titleMax}
-            editable={all}
-          />
-          <ChipRow
-            styles={styles}
-            label={t('dealer.category_label')}
-            options={CATEGORY_ITEMS.map((c) => c.key)}
-            chosen={form.category}
-            labelOf={tCat}
-            onChoose={(key) => setField('category', key)}
-            enabled={all}
-          />
-          <Field
-            styles={styles}
-            label={t('dealer.district_label')}
-            placeholder={t('dealer.district_ph')}
-            value={form.district}
-            onChange={(v) => setField('district', v)}
-            maxLength={L.districtMax}
-            editable={all}
-          />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <Field
-                styles={styles}
-                label={t('dealer.price_opt_label')}
-                placeholder={t('dealer.price_opt_ph')}
-                value={form.price}
-                onChange={(v) => setField('price', v)}
-                keyboardType="decimal-pad"
-                editable={stock}
-              />
-            </View>
-            <View style={styles.half}>
-              <Field
-                styles={styles}
-                label={t('dealer.qty_label')}
-                placeholder={t('dealer.optional_ph')}
-                value={form.quantity}
-                onChange={(v) => setField('quantity', v)}
-                keyboardType="decimal-pad"
-                editable={stock}
-              />
-            </View>
-          </View>
-          <ChipRow
-            styles={styles}
-            label={t('dealer.price_unit_label')}
-            options={PRICE_UNIT_OPTIONS}
-            chosen={form.priceUnit}
-            labelOf={tUnit}
-            onChoose={(key) => setField('priceUnit', key)}
-            enabled={all}
-          />
-          {form.category === 'seed' ? (
-            <>
-              <View style={styles.pair}>
-                <View style={styles.half}>
-                  <Field
-                    styles={styles}
-                    label={t('dealer.pl_stage_label')}
-                    placeholder={PL_STAGE_PLACEHOLDER}
-                    value={form.plStage}
-                    onChange={(v) => setField('plStage', v)}
-                    maxLength={L.plStageMax}
-                    editable={all}
-                  />
-                </View>
-                <View style={styles.half}>
-                  <Field
-                    styles={styles}
-                    label={t('dealer.batch_code_label')}
-                    placeholder={t('dealer.optional_ph')}
-                    value={form.batchCode}
-                    onChange={(v) => setField('batchCode', v)}
-                    maxLength={L.batchCodeMax}
-                    editable={all}
-                  />
-                </View>
-              </View>
-              <Field
-                styles={styles}
-                label={t('dealer.pcr_ref_label')}
-                placeholder={t('dealer.pcr_ref_ph')}
-                value={form.pcrReference}
-                onChange={(v) => setField('pcrReference', v)}
-                maxLength={L.pcrReferenceMax}
-                editable={all}
-              />
-            </>
-          ) : null}
-          <Field
-            styles={styles}
-            label={t('dealer.desc_label')}
-            placeholder={t('dealer.desc_ph')}
-            value={form.description}
-            onChange={(v) => setField('description', v)}
-            maxLength={L.descriptionMax}
-            multiline
-            editable={all}
-          />
-        </ScrollView>
-
-        {mode === 'pending' ? null : (
-          <View style={[styles.footer, { paddingBottom: (keyboard > 0 ? 0 : insets.bottom) + 12 }]}>
-            {mode === 'live' ? (
-              <>
-                <FooterButton
-                  styles={styles}
-                  label={t('dealer.unpublish_btn')}
-                  onPress={() => void editor.updateLiveStockOrPrice(true)}
-                  disabled={saving}
+                  icon="trash-outline"
+                  label={t('dealer.clear_btn')}
+                  onPress={editor.clearPhoto}
+                  disabled={false}
                   danger
                 />
-                <FooterButton
-                  styles={styles}
-                  label={saving ? busyLabel : t('dealer.update_live_btn')}
-                  onPress={() => void editor.updateLiveStockOrPrice(false)}
-                  disabled={saving}
-                  filled
+              ) : null}
+              {uploading ? (
+                <ActivityIndicator
+                  accessible
+                  accessibilityRole="progressbar"
+                  accessibilityLabel={t('dealer.uploading')}
+                  color={colors.teal}
                 />
-              </>
-            ) : (
-              <>
-                <FooterButton
-                  styles={styles}
-                  label={t('dealer.save_draft_btn')}
-                  onPress={() => void editor.saveListing(false)}
-                  disabled={saving || uploading}
-                />
-                <FooterButton
-                  styles={styles}
-                  label={
-                    saving
-                      ? busyLabel
-                      : t(
-                          mode === 'rejected'
-                            ? 'dealer.resubmit_title'
-                            : 'dealer.submit_listing_btn',
-                        )
-                  }
-                  onPress={() => void editor.saveListing(true)}
-                  disabled={saving || uploading}
-                  filled
-                />
-              </>
-            )}
+              ) : null}
+            </View>
+          ) : null}
+          {form.photoUrl ? (
+            <Image
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={form.title || t('dealer.photo_label')}
+              source={{ uri: form.photoUrl }}
+              resizeMode="cover"
+              style={styles.preview}
+            />
+          ) : null}
+        </View>
+
+        <Field
+          styles={styles}
+          label={t('dealer.listing_title_label')}
+          placeholder={t('dealer.listing_title_ph')}
+          value={form.title}
+          onChange={(v) => setField('title', v)}
+          maxLength={L.titleMax}
+          editable={all}
+        />
+        <ChipRow
+          styles={styles}
+          label={t('dealer.category_label')}
+          options={CATEGORY_ITEMS.map((c) => c.key)}
+          chosen={form.category}
+          labelOf={tCat}
+          onChoose={(key) => setField('category', key)}
+          enabled={all}
+        />
+        <Field
+          styles={styles}
+          label={t('dealer.district_label')}
+          placeholder={t('dealer.district_ph')}
+          value={form.district}
+          onChange={(v) => setField('district', v)}
+          maxLength={L.districtMax}
+          editable={all}
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Field
+              styles={styles}
+              label={t('dealer.price_opt_label')}
+              placeholder={t('dealer.price_opt_ph')}
+              value={form.price}
+              onChange={(v) => setField('price', v)}
+              keyboardType="decimal-pad"
+              editable={stock}
+            />
           </View>
-        )}
-      </View>
-    </Modal>
+          <View style={styles.half}>
+            <Field
+              styles={styles}
+              label={t('dealer.qty_label')}
+              placeholder={t('dealer.optional_ph')}
+              value={form.quantity}
+              onChange={(v) => setField('quantity', v)}
+              keyboardType="decimal-pad"
+              editable={stock}
+            />
+          </View>
+        </View>
+        <ChipRow
+          styles={styles}
+          label={t('dealer.price_unit_label')}
+          options={PRICE_UNIT_OPTIONS}
+          chosen={form.priceUnit}
+          labelOf={tUnit}
+          onChoose={(key) => setField('priceUnit', key)}
+          enabled={all}
+        />
+        {form.category === 'seed' ? (
+          <>
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                <Field
+                  styles={styles}
+                  label={t('dealer.pl_stage_label')}
+                  placeholder={PL_STAGE_PLACEHOLDER}
+                  value={form.plStage}
+                  onChange={(v) => setField('plStage', v)}
+                  maxLength={L.plStageMax}
+                  editable={all}
+                />
+              </View>
+              <View style={styles.half}>
+                <Field
+                  styles={styles}
+                  label={t('dealer.batch_code_label')}
+                  placeholder={t('dealer.optional_ph')}
+                  value={form.batchCode}
+                  onChange={(v) => setField('batchCode', v)}
+                  maxLength={L.batchCodeMax}
+                  editable={all}
+                />
+              </View>
+            </View>
+            <Field
+              styles={styles}
+              label={t('dealer.pcr_ref_label')}
+              placeholder={t('dealer.pcr_ref_ph')}
+              value={form.pcrReference}
+              onChange={(v) => setField('pcrReference', v)}
+              maxLength={L.pcrReferenceMax}
+              editable={all}
+            />
+          </>
+        ) : null}
+        <Field
+          styles={styles}
+          label={t('dealer.desc_label')}
+          placeholder={t('dealer.desc_ph')}
+          value={form.description}
+          onChange={(v) => setField('description', v)}
+          maxLength={L.descriptionMax}
+          multiline
+          editable={all}
+        />
+      </ScrollView>
+
+      {mode === 'pending' ? null : (
+        <View style={[styles.footer, { paddingBottom: (keyboard > 0 ? 0 : insets.bottom) + 12 }]}>
+          {mode === 'live' ? (
+            <>
+              <FooterButton
+                styles={styles}
+                label={t('dealer.unpublish_btn')}
+                onPress={() => void editor.updateLiveStockOrPrice(true)}
+                disabled={saving}
+                danger
+              />
+              <FooterButton
+                styles={styles}
+                label={saving ? busyLabel : t('dealer.update_live_btn')}
+                onPress={() => void editor.updateLiveStockOrPrice(false)}
+                disabled={saving}
+                filled
+              />
+            </>
+          ) : (
+            <>
+              <FooterButton
+                styles={styles}
+                label={t('dealer.save_draft_btn')}
+                onPress={() => void editor.saveListing(false)}
+                disabled={saving || uploading}
+              />
+              <FooterButton
+                styles={styles}
+                label={
+                  saving
+                    ? busyLabel
+                    : t(mode === 'rejected' ? 'dealer.resubmit_title' : 'dealer.submit_listing_btn')
+                }
+                onPress={() => void editor.saveListing(true)}
+                disabled={saving || uploading}
+                filled
+              />
+            </>
+          )}
+        </View>
+      )}
+    </WorkspaceWindow>
   );
 }

@@ -1,5 +1,5 @@
 /** The enquiry and order cards of the Requests screen, and its one button. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps } from 'react';
 import {
   Linking,

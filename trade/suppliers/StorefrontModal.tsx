@@ -1,7 +1,6 @@
 /** One approved supplier's storefront: profile, approved listings and verified buyers' reviews. */
-import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { getCategory } from '@/catalog/categories';
 import type { MarketplaceProduct } from '@/catalog/types';
@@ -11,6 +10,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 import { CategoryIcon } from '@/ui/CategoryIcon';
 import { useScreenStyles } from '@/ui/useScreenStyles';
+import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 
 import {
   approvedSince,
@@ -39,7 +39,7 @@ export function StorefrontModal({
   const s = useScreenStyles(makeSupplierStyles);
   const { colors: c } = useTheme();
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
+  const insets = useWindowInsets();
   const store = useStorefront({ visible, dealerId });
   const profile = store.profile;
 
@@ -49,78 +49,70 @@ export function StorefrontModal({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View testID="storefront-modal" style={[s.fill, { paddingBottom: insets.bottom }]}>
-        <View style={[s.header, { paddingTop: insets.top + 12 }]}>
-          <View style={{ flex: 1 }}>
-            <Text style={s.eyebrow}>{t('storefront.eyebrow')}</Text>
-            <Text accessibilityRole="header" numberOfLines={1} style={s.title}>
-              {profile?.business_name || t('catalog.supplier_storefront')}
+    <WindowFrame
+      visible={visible}
+      onClose={onClose}
+      testID="storefront-modal"
+      paddingBottom={insets.bottom}
+    >
+      <WindowHeader
+        eyebrow={t('storefront.eyebrow')}
+        title={profile?.business_name || t('catalog.supplier_storefront')}
+        titleLines={1}
+        onClose={onClose}
+      />
+      <ScrollView contentContainerStyle={s.body}>
+        {store.loading ? (
+          <ActivityIndicator size="large" color={c.teal} style={s.spinner} />
+        ) : store.error ? (
+          <View style={s.errorCard}>
+            <Text style={s.errorText}>
+              {store.error === UNAVAILABLE ? t('common.unavailable') : store.error}
             </Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            onPress={onClose}
-            style={s.close}
-            hitSlop={8}
-          >
-            <Ionicons name="close" size={20} color={FIXED.onSolid} />
-          </Pressable>
-        </View>
-        <ScrollView contentContainerStyle={s.body}>
-          {store.loading ? (
-            <ActivityIndicator size="large" color={c.teal} style={s.spinner} />
-          ) : store.error ? (
-            <View style={s.errorCard}>
-              <Text style={s.errorText}>
-                {store.error === UNAVAILABLE ? t('common.unavailable') : store.error}
-              </Text>
-            </View>
-          ) : (
-            <>
-              <ProfileCard />
-              <Text accessibilityRole="header" style={s.heading}>
-                {t('storefront.approved_listings_count', { count: store.products.length })}
-              </Text>
-              {store.products.length ? (
-                store.products.map((p) => <ListingRow key={p.id} product={p} onPress={select} />)
-              ) : (
-                <View style={s.emptyCard}>
-                  <Text style={s.emptyText}>{t('storefront.empty_listings')}</Text>
-                </View>
-              )}
-              {store.reviews.length ? (
-                <>
-                  <Text accessibilityRole="header" style={s.heading}>
-                    {t('storefront.reviews_count', { count: store.reviews.length })}
-                  </Text>
-                  {store.reviews.map((r) => (
-                    <View key={r.id} style={s.review}>
-                      <View style={s.reviewTop}>
-                        <Text style={s.reviewName}>
-                          {r.reviewer_name || t('storefront.verified_buyer')}
-                        </Text>
-                        <Text
-                          accessibilityLabel={`${Number(r.rating) || 5} / 5`}
-                          style={s.reviewStars}
-                        >
-                          {stars(r.rating)}
-                        </Text>
-                      </View>
-                      {r.comment ? <Text style={s.reviewText}>{r.comment}</Text> : null}
-                      <Text style={s.meta}>
-                        {t('storefront.delivered_order_date', { date: reviewDate(r.created_at) })}
+        ) : (
+          <>
+            <ProfileCard />
+            <Text accessibilityRole="header" style={s.heading}>
+              {t('storefront.approved_listings_count', { count: store.products.length })}
+            </Text>
+            {store.products.length ? (
+              store.products.map((p) => <ListingRow key={p.id} product={p} onPress={select} />)
+            ) : (
+              <View style={s.emptyCard}>
+                <Text style={s.emptyText}>{t('storefront.empty_listings')}</Text>
+              </View>
+            )}
+            {store.reviews.length ? (
+              <>
+                <Text accessibilityRole="header" style={s.heading}>
+                  {t('storefront.reviews_count', { count: store.reviews.length })}
+                </Text>
+                {store.reviews.map((r) => (
+                  <View key={r.id} style={s.review}>
+                    <View style={s.reviewTop}>
+                      <Text style={s.reviewName}>
+                        {r.reviewer_name || t('storefront.verified_buyer')}
+                      </Text>
+                      <Text
+                        accessibilityLabel={`${Number(r.rating) || 5} / 5`}
+                        style={s.reviewStars}
+                      >
+                        {stars(r.rating)}
                       </Text>
                     </View>
-                  ))}
-                </>
-              ) : null}
-            </>
-          )}
-        </ScrollView>
-      </View>
-    </Modal>
+                    {r.comment ? <Text style={s.reviewText}>{r.comment}</Text> : null}
+                    <Text style={s.meta}>
+                      {t('storefront.delivered_order_date', { date: reviewDate(r.created_at) })}
+                    </Text>
+                  </View>
+                ))}
+              </>
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+    </WindowFrame>
   );
 
   function ProfileCard() {

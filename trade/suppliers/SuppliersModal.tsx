@@ -1,22 +1,20 @@
 /** The directory of approved suppliers: search, district chips, and a card per supplier. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   ScrollView,
   Text,
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import type { SupplierSummary } from '@/services/webApi';
 import { useThemeColors } from '@/theme/ThemeProvider';
-import { FIXED } from '@/theme/tokens';
 import { useScreenStyles } from '@/ui/useScreenStyles';
+import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 
 import { ALL_DISTRICTS, businessTypeLabel, ratingPill, UNAVAILABLE } from './rules';
 import { makeSupplierStyles } from './styles';
@@ -32,7 +30,7 @@ export function SuppliersModal({ visible, onClose, onOpenStorefront }: Suppliers
   const s = useScreenStyles(makeSupplierStyles);
   const c = useThemeColors();
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
+  const insets = useWindowInsets();
   const dir = useDirectory({ visible });
 
   const open = (dealerId: string) => {
@@ -41,101 +39,92 @@ export function SuppliersModal({ visible, onClose, onOpenStorefront }: Suppliers
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View testID="suppliers-modal" style={[s.fill, { paddingBottom: insets.bottom }]}>
-        <View style={[s.header, { paddingTop: insets.top + 12 }]}>
-          <View style={{ flex: 1 }}>
-            <Text style={s.eyebrow}>{t('suppliers.eyebrow')}</Text>
-            <Text accessibilityRole="header" style={s.title}>
-              {t('suppliers.title_app')}
-            </Text>
-          </View>
+    <WindowFrame
+      visible={visible}
+      onClose={onClose}
+      testID="suppliers-modal"
+      paddingBottom={insets.bottom}
+    >
+      <WindowHeader
+        eyebrow={t('suppliers.eyebrow')}
+        title={t('suppliers.title_app')}
+        onClose={onClose}
+      />
+      <View style={s.search}>
+        <Ionicons name="search-outline" size={18} color={c.muted} />
+        <TextInput
+          accessibilityLabel={t('suppliers.search_ph_app')}
+          value={dir.query}
+          onChangeText={dir.setQuery}
+          placeholder={t('suppliers.search_ph_app')}
+          placeholderTextColor={c.muted}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={s.searchInput}
+        />
+        {dir.query ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            onPress={onClose}
-            style={s.close}
+            accessibilityLabel={t('dealer.clear_btn')}
+            onPress={() => dir.setQuery('')}
             hitSlop={8}
           >
-            <Ionicons name="close" size={20} color={FIXED.onSolid} />
+            <Ionicons name="close-circle" size={18} color={c.muted} />
           </Pressable>
-        </View>
-        <View style={s.search}>
-          <Ionicons name="search-outline" size={18} color={c.muted} />
-          <TextInput
-            accessibilityLabel={t('suppliers.search_ph_app')}
-            value={dir.query}
-            onChangeText={dir.setQuery}
-            placeholder={t('suppliers.search_ph_app')}
-            placeholderTextColor={c.muted}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={s.searchInput}
-          />
-          {dir.query ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('dealer.clear_btn')}
-              onPress={() => dir.setQuery('')}
-              hitSlop={8}
-            >
-              <Ionicons name="close-circle" size={18} color={c.muted} />
-            </Pressable>
-          ) : null}
-        </View>
-        {dir.chips.length ? (
-          <View>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={s.chips}
-              keyboardShouldPersistTaps="handled"
-            >
-              {dir.chips.map((district) => {
-                const active = dir.district === district;
-                return (
-                  <Pressable
-                    key={district}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: active }}
-                    onPress={() => dir.setDistrict(district)}
-                    style={[s.chip, active && s.chipActive]}
-                  >
-                    <Text style={[s.chipText, active && s.chipTextActive]}>
-                      {district === ALL_DISTRICTS ? t('common.all') : district}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
         ) : null}
-        {dir.loading ? (
-          <ActivityIndicator size="large" color={c.teal} style={s.spinner} />
-        ) : dir.error ? (
-          <View style={s.body}>
-            <View style={s.errorCard}>
-              <Text style={s.errorText}>
-                {dir.error === UNAVAILABLE ? t('common.unavailable') : dir.error}
-              </Text>
-            </View>
-          </View>
-        ) : (
-          <FlatList
-            data={dir.shown}
-            keyExtractor={(item) => item.dealer_id}
-            contentContainerStyle={s.body}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => <SupplierCard supplier={item} onOpen={open} />}
-            ListEmptyComponent={
-              <View style={s.emptyCard}>
-                <Text style={s.emptyText}>{t('suppliers.empty_filter')}</Text>
-              </View>
-            }
-          />
-        )}
       </View>
-    </Modal>
+      {dir.chips.length ? (
+        <View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={s.chips}
+            keyboardShouldPersistTaps="handled"
+          >
+            {dir.chips.map((district) => {
+              const active = dir.district === district;
+              return (
+                <Pressable
+                  key={district}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: active }}
+                  onPress={() => dir.setDistrict(district)}
+                  style={[s.chip, active && s.chipActive]}
+                >
+                  <Text style={[s.chipText, active && s.chipTextActive]}>
+                    {district === ALL_DISTRICTS ? t('common.all') : district}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
+      {dir.loading ? (
+        <ActivityIndicator size="large" color={c.teal} style={s.spinner} />
+      ) : dir.error ? (
+        <View style={s.body}>
+          <View style={s.errorCard}>
+            <Text style={s.errorText}>
+              {dir.error === UNAVAILABLE ? t('common.unavailable') : dir.error}
+            </Text>
+          </View>
+        </View>
+      ) : (
+        <FlatList
+          data={dir.shown}
+          keyExtractor={(item) => item.dealer_id}
+          contentContainerStyle={s.body}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => <SupplierCard supplier={item} onOpen={open} />}
+          ListEmptyComponent={
+            <View style={s.emptyCard}>
+              <Text style={s.emptyText}>{t('suppliers.empty_filter')}</Text>
+            </View>
+          }
+        />
+      )}
+    </WindowFrame>
   );
 }
 
