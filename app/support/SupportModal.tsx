@@ -1,21 +1,12 @@
 /** The support desk: requests to the review team, the user's own requests and their conversations. */
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useThemeColors } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 import { useScreenStyles } from '@/ui/useScreenStyles';
+import { useKeyboardHeight, useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 
 import { I } from '../icons';
 import {
@@ -41,71 +32,49 @@ export type SupportModalProps = SupportDeskProps & { onClose: () => void };
 export function SupportModal({ onClose, ...props }: SupportModalProps) {
   const s = useScreenStyles(makeSupportStyles);
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
+  const insets = useWindowInsets();
   const desk = useSupportDesk(props);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setKeyboardHeight(e?.endCoordinates?.height ?? 0),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const keyboardHeight = useKeyboardHeight();
 
   const { tickets, view } = desk;
   return (
-    <Modal visible={props.visible} animationType="slide" onRequestClose={onClose}>
-      <View
-        testID="support-modal"
-        style={[s.fill, { paddingBottom: Math.max(insets.bottom, 8) + keyboardHeight }]}
-      >
-        <View style={[s.header, { paddingTop: insets.top + 12 }]}>
-          <View style={{ flex: 1 }}>
-            <Text style={s.eyebrow}>{t('support.eyebrow')}</Text>
-            <Text accessibilityRole="header" style={s.title}>
-              {t('support.title')}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            onPress={onClose}
-            style={s.close}
-            hitSlop={8}
-          >
-            <I name="close" size={20} color={FIXED.onSolid} />
-          </Pressable>
+    <WindowFrame
+      visible={props.visible}
+      onClose={onClose}
+      testID="support-modal"
+      paddingBottom={Math.max(insets.bottom, 8) + keyboardHeight}
+    >
+      <WindowHeader
+        eyebrow={t('support.eyebrow')}
+        title={t('support.title')}
+        onClose={onClose}
+        styles={{ header: s.header, title: s.title }}
+      />
+      {desk.signedIn ? (
+        <View style={s.tabs}>
+          <Tab
+            label={t('support.submit_btn')}
+            active={view === 'new'}
+            onPress={() => desk.dispatch({ type: 'view', view: 'new' })}
+          />
+          <Tab
+            label={ticketsTabLabel(t('support.my_tickets'), tickets.length)}
+            active={view !== 'new'}
+            onPress={() => {
+              desk.dispatch({ type: 'view', view: 'tickets' });
+              void desk.loadMyTickets();
+            }}
+          />
         </View>
-        {desk.signedIn ? (
-          <View style={s.tabs}>
-            <Tab
-              label={t('support.submit_btn')}
-              active={view === 'new'}
-              onPress={() => desk.dispatch({ type: 'view', view: 'new' })}
-            />
-            <Tab
-              label={ticketsTabLabel(t('support.my_tickets'), tickets.length)}
-              active={view !== 'new'}
-              onPress={() => {
-                desk.dispatch({ type: 'view', view: 'tickets' });
-                void desk.loadMyTickets();
-              }}
-            />
-          </View>
-        ) : null}
-        {view === 'new' || !desk.signedIn ? (
-          <SupportForm desk={desk} productId={props.productId} productTitle={props.productTitle} />
-        ) : view === 'tickets' ? (
-          <TicketList desk={desk} />
-        ) : (
-          <Thread desk={desk} />
-        )}
-      </View>
-    </Modal>
+      ) : null}
+      {view === 'new' || !desk.signedIn ? (
+        <SupportForm desk={desk} productId={props.productId} productTitle={props.productTitle} />
+      ) : view === 'tickets' ? (
+        <TicketList desk={desk} />
+      ) : (
+        <Thread desk={desk} />
+      )}
+    </WindowFrame>
   );
 }
 

@@ -6,31 +6,9 @@ import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
 export function makeSupportStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
   const solid = solidFill(c, dark, 'teal');
   return StyleSheet.create({
-    fill: { flex: 1, backgroundColor: c.bg },
-    header: {
-      backgroundColor: c.belt,
-      paddingHorizontal: 16,
-      paddingBottom: 14,
-      flexDirection: 'row',
-      alignItems: 'flex-start',
-      gap: 12,
-    },
-    eyebrow: { color: c.amber, fontSize: 10.5, fontWeight: '900', letterSpacing: ls(1) },
-    title: {
-      color: FIXED.onSolid,
-      fontSize: 19,
-      fontWeight: '900',
-      marginTop: 4,
-      lineHeight: lh(24),
-    },
-    close: {
-      width: 36,
-      height: 36,
-      borderRadius: 18,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: FIXED.glassOnBelt,
-    },
+    // Where this header differs from the shared belt header.
+    header: { alignItems: 'flex-start', gap: 12 },
+    title: { fontSize: 19, marginTop: 4, lineHeight: lh(24) },
     tabs: { flexDirection: 'row', gap: 8, padding: 12, paddingBottom: 0 },
     tab: {
       flex: 1,

@@ -8,24 +8,13 @@ export function makeAssistantStyles({ colors: c, dark, lh }: ScreenStyleInputs) 
   const accent = solidFill(c, dark, 'teal');
   const center = { alignItems: 'center', justifyContent: 'center' } as const;
   return StyleSheet.create({
-    root: { flex: 1, backgroundColor: c.bg },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      paddingHorizontal: 16,
-      paddingBottom: 12,
-      backgroundColor: c.belt,
-    },
-    headerText: { flex: 1, minWidth: 0 },
-    title: { color: FIXED.onSolid, fontSize: 18, fontWeight: '900' },
-    subtitle: { color: FIXED.onSolid, opacity: 0.75, fontSize: 12, marginTop: 2 },
+    header: { paddingBottom: 12 },
     headerButton: {
       height: 36,
       minWidth: 36,
       paddingHorizontal: 10,
       borderRadius: 10,
-      backgroundColor: 'rgba(255,255,255,0.12)',
+      backgroundColor: FIXED.glassOnBelt,
       ...center,
     },
     headerButtonText: { color: FIXED.onSolid, fontSize: 13, fontWeight: '800' },

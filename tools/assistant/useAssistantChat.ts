@@ -7,7 +7,7 @@ import type { ScrollView } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
-import { useKeyboardHeight } from '@/tools/calculators/windowFrame';
+import { useKeyboardHeight } from '@/ui/WindowFrame';
 
 import { askAssistant } from './api';
 import {

@@ -7,23 +7,12 @@ import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
 export function makeBulletinStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
   const center = { alignItems: 'center', justifyContent: 'center' } as const;
   return StyleSheet.create({
-    root: { flex: 1, backgroundColor: c.bg },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      paddingHorizontal: 16,
-      paddingBottom: 14,
-      backgroundColor: c.belt,
-    },
-    headerText: { flex: 1, minWidth: 0 },
-    title: { color: FIXED.onSolid, fontSize: 18, fontWeight: '900', letterSpacing: ls(-0.2) },
-    subtitle: { color: FIXED.onSolid, opacity: 0.75, fontSize: 12, marginTop: 2 },
+    title: { letterSpacing: ls(-0.2) },
     square: {
       width: 38,
       height: 38,
       borderRadius: 11,
-      backgroundColor: 'rgba(255,255,255,0.12)',
+      backgroundColor: FIXED.glassOnBelt,
       ...center,
     },
     body: { padding: 14, gap: 14 },

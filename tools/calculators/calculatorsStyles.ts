@@ -21,18 +21,9 @@ export function makeCalculatorsStyles({ colors: c, dark, isIndic, lh }: ScreenSt
     borderColor: c.line,
   };
   return StyleSheet.create({
-    root: { flex: 1, backgroundColor: c.bg },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 14,
-      paddingBottom: 12,
-      backgroundColor: c.belt,
-    },
-    headerText: { flex: 1, minWidth: 0 },
-    title: { color: FIXED.onSolid, fontSize: 17, fontWeight: '900' },
-    subtitle: { color: FIXED.onSolid, opacity: 0.75, fontSize: 12, marginTop: 2 },
+    // Where this header differs from the shared belt header: tighter, for its three buttons.
+    header: { gap: 8, paddingHorizontal: 14, paddingBottom: 12 },
+    title: { fontSize: 17 },
     headerButton: {
       height: 36,
       minWidth: 36,
@@ -40,7 +31,7 @@ export function makeCalculatorsStyles({ colors: c, dark, isIndic, lh }: ScreenSt
       borderRadius: 10,
       flexDirection: 'row',
       gap: 5,
-      backgroundColor: 'rgba(255,255,255,0.12)',
+      backgroundColor: FIXED.glassOnBelt,
       ...center,
     },
     headerButtonOn: { backgroundColor: teal },

@@ -13,7 +13,6 @@ import {
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
-import { FIXED } from '@/theme/tokens';
 import { makeWorkspaceStyles } from '@/trade/listing/styles';
 import { WorkspaceWindow } from '@/trade/listing/WorkspaceWindow';
 import { useScreenStyles } from '@/ui/useScreenStyles';

@@ -5,19 +5,6 @@ import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
 
 export function makeInboxStyles({ colors: c, dark, lh }: ScreenStyleInputs) {
   return StyleSheet.create({
-    fill: { flex: 1, backgroundColor: c.bg },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      paddingHorizontal: 16,
-      paddingBottom: 14,
-      backgroundColor: c.white,
-      borderBottomWidth: 1,
-      borderBottomColor: c.line,
-    },
-    title: { color: c.navy, fontSize: 19, fontWeight: '900' },
-    subtitle: { color: c.muted, fontSize: 12.5, marginTop: 2 },
     markAll: {
       paddingHorizontal: 12,
       paddingVertical: 8,
@@ -25,14 +12,6 @@ export function makeInboxStyles({ colors: c, dark, lh }: ScreenStyleInputs) {
       backgroundColor: solidFill(c, dark, 'teal'),
     },
     markAllText: { color: FIXED.onSolid, fontSize: 12, fontWeight: '800' },
-    close: {
-      width: 36,
-      height: 36,
-      borderRadius: 18,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: c.pale,
-    },
     list: { padding: 14, gap: 10, flexGrow: 1 },
     state: { alignItems: 'center', gap: 10, paddingVertical: 48, paddingHorizontal: 24 },
     stateTitle: { color: c.navy, fontSize: 16, fontWeight: '900', textAlign: 'center' },

@@ -17,7 +17,6 @@ import { CATEGORY_ITEMS } from '@/catalog/categories';
 import type { TranslationKey } from '@/i18n/dictionaries/en';
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
-import { FIXED } from '@/theme/tokens';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useKeyboardHeight, useWindowInsets } from '@/ui/WindowFrame';
 

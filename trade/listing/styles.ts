@@ -35,8 +35,24 @@ export const BANNER_TONES = Object.freeze({
 
 export type BannerKind = keyof typeof BANNER_TONES;
 
-/** The sheet of a window in the dealer workspace: header, fields, chips and footer buttons. */
-export function makeWorkspaceStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
+/** Where the workspace windows' header differs from the shared belt header. */
+export function makeWorkspaceHeaderStyles({ ls, lh }: ScreenStyleInputs) {
+  return StyleSheet.create({
+    header: { backgroundColor: WORKSPACE_HEADER },
+    eyebrow: {
+      color: FIXED.onSolid,
+      opacity: 0.75,
+      fontSize: 11,
+      fontWeight: '800',
+      letterSpacing: ls(0.8),
+    },
+    title: { fontSize: 19, lineHeight: lh(24), marginTop: 0 },
+    close: { width: 38, height: 38, borderRadius: 12 },
+  });
+}
+
+/** The sheet of a window in the dealer workspace: fields, chips and footer buttons. */
+export function makeWorkspaceStyles({ colors: c, dark, lh }: ScreenStyleInputs) {
   const chosen = solidFill(c, dark, 'navy');
   const center = { alignItems: 'center', justifyContent: 'center' } as const;
   const field = {
@@ -70,31 +86,6 @@ export function makeWorkspaceStyles({ colors: c, dark, ls, lh }: ScreenStyleInpu
     };
   };
   return StyleSheet.create({
-    root: { flex: 1, backgroundColor: c.bg },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      paddingHorizontal: 16,
-      paddingBottom: 14,
-      backgroundColor: WORKSPACE_HEADER,
-    },
-    headerText: { flex: 1, minWidth: 0 },
-    eyebrow: {
-      color: FIXED.onSolid,
-      opacity: 0.75,
-      fontSize: 11,
-      fontWeight: '800',
-      letterSpacing: ls(0.8),
-    },
-    title: { color: FIXED.onSolid, fontSize: 19, fontWeight: '900', lineHeight: lh(24) },
-    closeButton: {
-      width: 38,
-      height: 38,
-      borderRadius: 12,
-      backgroundColor: 'rgba(255,255,255,0.12)',
-      ...center,
-    },
     body: { flex: 1 },
     bodyContent: { padding: 16, gap: 14, paddingBottom: 28 },
     bannerRejected: banner('rejected'),

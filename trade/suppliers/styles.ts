@@ -5,25 +5,6 @@ import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
 
 export function makeSupplierStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
   return StyleSheet.create({
-    fill: { flex: 1, backgroundColor: c.bg },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      paddingHorizontal: 16,
-      paddingBottom: 14,
-      backgroundColor: c.belt,
-    },
-    eyebrow: { color: c.amber, fontSize: 10.5, fontWeight: '900', letterSpacing: ls(1) },
-    title: { color: FIXED.onSolid, fontSize: 18, fontWeight: '900', marginTop: 3 },
-    close: {
-      width: 36,
-      height: 36,
-      borderRadius: 18,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: FIXED.glassOnBelt,
-    },
     search: {
       flexDirection: 'row',
       alignItems: 'center',
