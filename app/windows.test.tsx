@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import type { MarketplaceProduct } from '@/catalog/types';
 
@@ -50,7 +50,7 @@ const WIRING_ORDER: WindowId[] = [
 
 const shrimp = { id: 'p1', title: 'PL 12' } as MarketplaceProduct;
 
-function draw(change: Partial<ShellState> = {}) {
+async function draw(change: Partial<ShellState> = {}) {
   let state: ShellState = { ...initialShellState(), ...change };
   const loadProducts = jest.fn();
   const deps = {
@@ -67,6 +67,8 @@ function draw(change: Partial<ShellState> = {}) {
     badges: { setUnreadCount: jest.fn() },
   } as unknown as ShellDeps;
   render(<WindowLayer {...deps} />);
+  // The windows load lazily; let them arrive.
+  await act(async () => {});
   const call = (name: string, callback: string, ...args: unknown[]) => {
     (mockSeen[name][callback] as (...a: unknown[]) => void)(...args);
     return state;
@@ -75,32 +77,32 @@ function draw(change: Partial<ShellState> = {}) {
 }
 
 describe('the windows', () => {
-  it('mounts every window once, in the wiring order', () => {
+  it('mounts every window once, in the wiring order', async () => {
     expect(WINDOWS.map((w) => w.id)).toEqual(WIRING_ORDER);
   });
 
-  it('the back key knows every window and sheet exactly once', () => {
+  it('the back key knows every window and sheet exactly once', async () => {
     expect(new Set(BACK_ORDER).size).toBe(BACK_ORDER.length);
     for (const id of WIRING_ORDER) expect(BACK_ORDER.filter((x) => x === id)).toHaveLength(1);
   });
 
-  it('the assistant opens a product the catalog holds, else Search', () => {
+  it('the assistant opens a product the catalog holds, else Search', async () => {
     expect(
-      draw({ assistantVisible: true }).call('assistant', 'onOpenProductById', 'p1'),
+      (await draw({ assistantVisible: true })).call('assistant', 'onOpenProductById', 'p1'),
     ).toMatchObject({
       assistantVisible: false,
       openProduct: shrimp,
     });
     expect(
-      draw({ assistantVisible: true }).call('assistant', 'onOpenProductById', 'gone'),
+      (await draw({ assistantVisible: true })).call('assistant', 'onOpenProductById', 'gone'),
     ).toMatchObject({
       assistantVisible: false,
       tab: 'Search',
     });
   });
 
-  it('the bulletin hands its state over and its harvest button opens biomass-number', () => {
-    const { call } = draw({ bulletinVisible: true, initialCalcId: 'fcr' });
+  it('the bulletin hands its state over and its harvest button opens biomass-number', async () => {
+    const { call } = await draw({ bulletinVisible: true, initialCalcId: 'fcr' });
     expect(mockSeen.bulletin).toMatchObject({ visible: true, refreshing: true });
     expect(mockSeen.calculators).toMatchObject({
       vannameiMarket: { rates: [] },
@@ -113,11 +115,11 @@ describe('the windows', () => {
     });
   });
 
-  it('a saved listing raises the revision and reloads the catalog; an application only the revision', () => {
-    const listing = draw({ listingEditorVisible: true });
+  it('a saved listing raises the revision and reloads the catalog; an application only the revision', async () => {
+    const listing = await draw({ listingEditorVisible: true });
     expect(listing.call('listing', 'onSaved')).toMatchObject({ listingRevision: 1 });
     expect(listing.loadProducts).toHaveBeenCalledTimes(1);
-    const application = draw({ applicationVisible: true });
+    const application = await draw({ applicationVisible: true });
     expect(mockSeen.application).toMatchObject({
       defaultName: 'Ravi',
       defaultPhone: '+919848012345',
@@ -129,24 +131,24 @@ describe('the windows', () => {
     expect(application.loadProducts).not.toHaveBeenCalled();
   });
 
-  it('the storefront follows the chosen supplier and closing clears it', () => {
-    draw({ storefrontDealerId: null });
+  it('the storefront follows the chosen supplier and closing clears it', async () => {
+    await draw({ storefrontDealerId: null });
     expect(mockSeen.storefront).toMatchObject({ visible: false, dealerId: null });
-    const { call } = draw({ storefrontDealerId: 'd1' });
+    const { call } = await draw({ storefrontDealerId: 'd1' });
     expect(mockSeen.storefront).toMatchObject({ visible: true, dealerId: 'd1' });
     expect(call('storefront', 'onClose')).toMatchObject({ storefrontDealerId: null });
   });
 
-  it('the inbox opens Requests, focused only when the row names a record', () => {
+  it('the inbox opens Requests, focused only when the row names a record', async () => {
     expect(
-      draw({ notificationsVisible: true }).call('notifications', 'onOpenRequests', 'e1'),
+      (await draw({ notificationsVisible: true })).call('notifications', 'onOpenRequests', 'e1'),
     ).toMatchObject({
       tab: 'Requests',
       focusedRefId: 'e1',
       notificationsVisible: false,
     });
     expect(
-      draw({ notificationsVisible: true, focusedRefId: 'old' }).call(
+      (await draw({ notificationsVisible: true, focusedRefId: 'old' })).call(
         'notifications',
         'onOpenRequests',
         null,
@@ -154,8 +156,8 @@ describe('the windows', () => {
     ).toMatchObject({ tab: 'Requests', focusedRefId: 'old' });
   });
 
-  it('the support desk gets what it was opened with', () => {
-    draw({
+  it('the support desk gets what it was opened with', async () => {
+    await draw({
       supportSheet: {
         visible: true,
         kind: 'report_listing',

@@ -3,16 +3,7 @@
  * the shell does on its callbacks. All nine stay mounted for the run and keep their state when hidden;
  * every close goes through the one close function.
  */
-import { Fragment, type ReactElement } from 'react';
-
-import { MarketBulletinModal } from '@/tools/bulletin/MarketBulletinModal';
-import { AssistantModal } from '@/tools/assistant/AssistantModal';
-import { CalculatorsModal } from '@/tools/calculators/CalculatorsModal';
-import { DealerApplicationModal } from '@/trade/application/DealerApplicationModal';
-import { NotificationsModal } from '@/trade/inbox/NotificationsModal';
-import { DealerListingModal } from '@/trade/listing/DealerListingModal';
-import { StorefrontModal } from '@/trade/suppliers/StorefrontModal';
-import { SuppliersModal } from '@/trade/suppliers/SuppliersModal';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
 import {
   applicationSubmitted,
@@ -27,7 +18,40 @@ import {
 } from './handovers';
 import { closeLayer, type WindowId } from './navigation';
 import type { ShellDeps } from './shellDeps';
-import { SupportModal } from './support/SupportModal';
+
+/**
+ * Each window's code loads after the first frame, apart from the code of Home: on the web build the
+ * windows come in their own files, so the first paint waits for none of them.
+ */
+function lazyWindow<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const AssistantModal = lazyWindow(() =>
+  import('@/tools/assistant/AssistantModal').then((m) => m.AssistantModal),
+);
+const CalculatorsModal = lazyWindow(() =>
+  import('@/tools/calculators/CalculatorsModal').then((m) => m.CalculatorsModal),
+);
+const MarketBulletinModal = lazyWindow(() =>
+  import('@/tools/bulletin/MarketBulletinModal').then((m) => m.MarketBulletinModal),
+);
+const SuppliersModal = lazyWindow(() =>
+  import('@/trade/suppliers/SuppliersModal').then((m) => m.SuppliersModal),
+);
+const StorefrontModal = lazyWindow(() =>
+  import('@/trade/suppliers/StorefrontModal').then((m) => m.StorefrontModal),
+);
+const DealerListingModal = lazyWindow(() =>
+  import('@/trade/listing/DealerListingModal').then((m) => m.DealerListingModal),
+);
+const DealerApplicationModal = lazyWindow(() =>
+  import('@/trade/application/DealerApplicationModal').then((m) => m.DealerApplicationModal),
+);
+const NotificationsModal = lazyWindow(() =>
+  import('@/trade/inbox/NotificationsModal').then((m) => m.NotificationsModal),
+);
+const SupportModal = lazyWindow(() => import('./support/SupportModal').then((m) => m.SupportModal));
 
 type WindowRow = {
   id: WindowId;
@@ -156,9 +180,9 @@ export function WindowLayer(deps: ShellDeps) {
   return (
     <>
       {WINDOWS.map((row) => (
-        <Fragment key={row.id}>
+        <Suspense key={row.id} fallback={null}>
           {row.render(deps, () => deps.update((s) => closeLayer(s, row.id)))}
-        </Fragment>
+        </Suspense>
       ))}
     </>
   );
