@@ -26,6 +26,17 @@ describe('TabBar', () => {
     expect(selectedTabs()).toEqual(expected);
   });
 
+  it('names each tab by its label alone, whatever its icon draws', async () => {
+    await renderBar('Home');
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Menu',
+      'Requests',
+      'Saved',
+      'Account',
+    ]);
+  });
+
   it('reports the pressed tab by its key', async () => {
     const onSelect = await renderBar('Home');
     fireEvent.press(screen.getByRole('tab', { name: 'Saved' }));

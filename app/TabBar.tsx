@@ -28,6 +28,7 @@ export function TabBar({ tab, actionCount, onSelect }: TabBarProps) {
             key={item.key}
             testID={`tab-${item.key}`}
             accessibilityRole="tab"
+            accessibilityLabel={t(item.labelKey)}
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(item.key)}
             style={s.tabItem}

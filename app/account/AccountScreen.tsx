@@ -269,6 +269,7 @@ function AccountRow({
     <Pressable
       testID={testID}
       accessibilityRole={accessibilityRole ?? 'button'}
+      accessibilityLabel={label}
       accessibilityState={expanded === undefined ? undefined : { expanded }}
       onPress={onPress}
       style={s.accountRow}

@@ -350,6 +350,7 @@ function DepartmentPane({
   const { colors: c } = useTheme();
   const { t, tAny, isIndic } = useI18n();
   const label = tAny(deptLabelKey(dept.key));
+  const browseAll = t('menu.browse_all_dept', { dept: browseLabel(label, isIndic) });
   const listed = useMemo(() => departmentProducts(products, dept.key), [products, dept.key]);
   const savedIds = useMemo(() => new Set(saved), [saved]);
 
@@ -373,12 +374,11 @@ function DepartmentPane({
       <Pressable
         testID="menu-dept-browse"
         accessibilityRole="button"
+        accessibilityLabel={browseAll}
         onPress={() => onBrowseCategory(dept.key)}
         style={m.browseButton}
       >
-        <Text style={m.browseText}>
-          {t('menu.browse_all_dept', { dept: browseLabel(label, isIndic) })}
-        </Text>
+        <Text style={m.browseText}>{browseAll}</Text>
         <I name="arrow-forward" size={16} color={FIXED.onSolid} />
       </Pressable>
       <Text accessibilityRole="header" style={m.heading}>
