@@ -18,6 +18,7 @@ import {
   REGISTER_HELP_SUBJECT,
   SIGN_IN_HELP_SUBJECT,
 } from './loginModel';
+import { PhoneBox } from './PhoneBox';
 import { makeAccountStyles } from './styles';
 
 export type LoginCardProps = {
@@ -136,13 +137,10 @@ export function LoginCard({ auth, onOpenSupport }: LoginCardProps) {
       ) : null}
 
       {view.showRegisterHelp ? (
-        <Pressable
-          accessibilityRole="link"
+        <TextLink
+          label={t('support.need_help_btn')}
           onPress={() => onOpenSupport('support', { subject: REGISTER_HELP_SUBJECT })}
-          style={a.link}
-        >
-          <Text style={s.textLink}>{t('support.need_help_btn')}</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -202,24 +200,14 @@ function EmailForm({ auth, register, onOpenSupport }: EmailFormProps) {
       {register ? (
         <>
           <Text style={s.inputLabel}>{t('auth.phone_opt_label')}</Text>
-          <View style={s.phoneBox}>
-            <View style={s.phonePrefix}>
-              <Text style={a.prefixText}>+91</Text>
-            </View>
-            <TextInput
-              testID="auth-phone"
-              accessibilityLabel={t('auth.phone_opt_label')}
-              value={form.signupPhone}
-              onChangeText={auth.setSignupPhone}
-              placeholder="98765 43210"
-              placeholderTextColor={colors.muted}
-              keyboardType="phone-pad"
-              maxLength={14}
-              autoComplete="tel"
-              textContentType="telephoneNumber"
-              style={a.boxInput}
-            />
-          </View>
+          <PhoneBox
+            testID="auth-phone"
+            label={t('auth.phone_opt_label')}
+            value={form.signupPhone}
+            onChangeText={auth.setSignupPhone}
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+          />
         </>
       ) : null}
 
@@ -267,24 +255,29 @@ function EmailForm({ auth, register, onOpenSupport }: EmailFormProps) {
       </View>
 
       {view.signInLink === 'recover' ? (
-        <Pressable
-          accessibilityRole="link"
+        <TextLink
+          label={t('auth.forgot_pw')}
           onPress={() => void Linking.openURL(webPageUrl(ACCOUNT_PAGES.recover))}
-          style={a.link}
-        >
-          <Text style={s.textLink}>{t('auth.forgot_pw')}</Text>
-        </Pressable>
+        />
       ) : view.signInLink === 'help' ? (
-        <Pressable
-          accessibilityRole="link"
+        <TextLink
+          label={t('support.need_help_btn')}
           onPress={() => onOpenSupport('support', { subject: SIGN_IN_HELP_SUBJECT })}
-          style={a.link}
-        >
-          <Text style={s.textLink}>{t('support.need_help_btn')}</Text>
-        </Pressable>
+        />
       ) : null}
 
       {register ? <Text style={s.signupHelp}>{t('auth.register_help')}</Text> : null}
     </View>
+  );
+}
+
+/** A line of link text under the form: help or a page of the web origin. */
+function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const s = useShellStyles();
+  const a = useScreenStyles(makeAccountStyles);
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={a.link}>
+      <Text style={s.textLink}>{label}</Text>
+    </Pressable>
   );
 }

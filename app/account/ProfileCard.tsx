@@ -11,6 +11,7 @@ import { I } from '../icons';
 import { Primary, useShellStyles } from '../shell/components';
 import { contactLine } from '../state/profileModel';
 import type { ProfileHook } from '../state/useProfile';
+import { PhoneBox } from './PhoneBox';
 import { makeAccountStyles } from './styles';
 
 export type ProfileCardProps = Pick<ProfileHook, 'profile' | 'knownPhone' | 'shownEmail'>;
@@ -60,22 +61,13 @@ export function SaveMobileCard({
       </View>
       <Text style={s.workspaceSubtitle}>{t('account.save_mobile_sub')}</Text>
       <View style={s.phoneSaveRow}>
-        <View style={[s.phoneBox, a.grow]}>
-          <View style={s.phonePrefix}>
-            <Text style={a.prefixText}>+91</Text>
-          </View>
-          <TextInput
-            testID="save-mobile-input"
-            accessibilityLabel={t('account.save_mobile_title')}
-            value={mobileDraft}
-            onChangeText={setMobileDraft}
-            placeholder="98765 43210"
-            placeholderTextColor={colors.muted}
-            keyboardType="phone-pad"
-            maxLength={14}
-            style={a.boxInput}
-          />
-        </View>
+        <PhoneBox
+          testID="save-mobile-input"
+          label={t('account.save_mobile_title')}
+          value={mobileDraft}
+          onChangeText={setMobileDraft}
+          style={a.grow}
+        />
         <Pressable
           testID="save-mobile-button"
           accessibilityRole="button"
@@ -128,22 +120,12 @@ export function ProfileForm({
         style={s.formInput}
       />
       <Text style={s.inputLabel}>{t('account.indian_mobile')}</Text>
-      <View style={s.phoneBox}>
-        <View style={s.phonePrefix}>
-          <Text style={a.prefixText}>+91</Text>
-        </View>
-        <TextInput
-          testID="profile-phone-input"
-          accessibilityLabel={t('account.indian_mobile')}
-          value={profilePhoneDraft}
-          onChangeText={setProfilePhoneDraft}
-          placeholder="98765 43210"
-          placeholderTextColor={colors.muted}
-          keyboardType="phone-pad"
-          maxLength={14}
-          style={a.boxInput}
-        />
-      </View>
+      <PhoneBox
+        testID="profile-phone-input"
+        label={t('account.indian_mobile')}
+        value={profilePhoneDraft}
+        onChangeText={setProfilePhoneDraft}
+      />
       <View style={a.primaryGap}>
         <Primary
           testID="profile-save"

@@ -6,11 +6,11 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
-import { SheetOverlay } from '@/ui/transitions';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';
 import { useShellStyles } from '../shell/components';
+import { BeltSheet } from './BeltSheet';
 import { districtEntryLabel } from './beltModel';
 import { makeBeltStyles } from './styles';
 
@@ -33,25 +33,7 @@ export function DistrictSheet({ options, current, onPick, onClose }: DistrictShe
   const allDistricts = t('common.all_districts');
 
   return (
-    <SheetOverlay onDismiss={onClose} veilStyle={s.modalVeil} sheetStyle={s.districtSheet}>
-      <View testID="district-sheet">
-        <View style={s.sheetHandle} />
-        <View style={s.sheetHead}>
-          <Text accessibilityRole="header" style={s.sheetTitle}>
-            {t('catalog.browse_by_district')}
-          </Text>
-          <Pressable
-            testID="district-sheet-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            hitSlop={8}
-            onPress={onClose}
-            style={local.closeButton}
-          >
-            <I name="close" size={22} />
-          </Pressable>
-        </View>
-      </View>
+    <BeltSheet testID="district-sheet" title={t('catalog.browse_by_district')} onClose={onClose}>
       <FlatList
         data={options}
         keyExtractor={(option) => option}
@@ -83,6 +65,6 @@ export function DistrictSheet({ options, current, onPick, onClose }: DistrictShe
           );
         }}
       />
-    </SheetOverlay>
+    </BeltSheet>
   );
 }

@@ -3,11 +3,11 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
-import { SheetOverlay } from '@/ui/transitions';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';
 import { useShellStyles } from '../shell/components';
+import { BeltSheet } from './BeltSheet';
 import { wordingSubject } from './beltModel';
 import { makeBeltStyles } from './styles';
 
@@ -39,25 +39,7 @@ export function LanguageSheet({ onClose, onSuggestWording }: LanguageSheetProps)
   };
 
   return (
-    <SheetOverlay onDismiss={onClose} veilStyle={s.modalVeil} sheetStyle={s.districtSheet}>
-      <View testID="language-sheet">
-        <View style={s.sheetHandle} />
-        <View style={s.sheetHead}>
-          <Text accessibilityRole="header" style={s.sheetTitle}>
-            {t('account.language_title')}
-          </Text>
-          <Pressable
-            testID="language-sheet-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            hitSlop={8}
-            onPress={onClose}
-            style={local.closeButton}
-          >
-            <I name="close" size={22} />
-          </Pressable>
-        </View>
-      </View>
+    <BeltSheet testID="language-sheet" title={t('account.language_title')} onClose={onClose}>
       <ScrollView style={local.languageList} contentContainerStyle={local.languageListContent}>
         {languages.map((language) => {
           const current = language.code === lang;
@@ -98,6 +80,6 @@ export function LanguageSheet({ onClose, onSuggestWording }: LanguageSheetProps)
         <I name="chatbox-ellipses-outline" size={16} color={colors.teal} />
         <Text style={s.langFeedbackText}>{t('account.suggest_wording')}</Text>
       </Pressable>
-    </SheetOverlay>
+    </BeltSheet>
   );
 }
