@@ -1,25 +1,10 @@
+import { fakeQuery } from '@/services/fakeSupabase';
 import { supabase } from '@/services/supabase';
 
 import { insertApplication, readApplication, resubmitApplication } from './api';
 import type { ApplicationPayload } from './types';
 
 jest.mock('@/services/supabase', () => ({ supabase: { from: jest.fn(), rpc: jest.fn() } }));
-
-type Reply = { data: unknown; error: unknown };
-
-function builder(reply: Reply) {
-  const calls: [string, unknown[]][] = [];
-  const chain: Record<string, unknown> = {};
-  for (const name of ['select', 'insert', 'eq', 'limit', 'maybeSingle', 'single']) {
-    chain[name] = (...args: unknown[]) => {
-      calls.push([name, args]);
-      return chain;
-    };
-  }
-  chain.then = (resolve: (r: Reply) => unknown, reject: (e: unknown) => unknown) =>
-    Promise.resolve(reply).then(resolve, reject);
-  return { chain, calls };
-}
 
 const from = supabase.from as jest.Mock;
 const rpc = supabase.rpc as jest.Mock;
@@ -42,7 +27,7 @@ beforeEach(() => jest.resetAllMocks());
 
 describe('reading the application', () => {
   it('reads the owner’s one row with the window’s columns', async () => {
-    const b = builder({ data: ROW, error: null });
+    const b = fakeQuery({ data: ROW, error: null });
     from.mockReturnValue(b.chain);
     await expect(readApplication('u-1')).resolves.toEqual(ROW);
     expect(from).toHaveBeenCalledWith('dealer_applications');
@@ -58,14 +43,14 @@ describe('reading the application', () => {
     ['no row', { data: null, error: null }],
     ['a refused read', { data: null, error: { message: 'permission denied' } }],
   ])('answers null for %s', async (_name, reply) => {
-    from.mockReturnValue(builder(reply).chain);
+    from.mockReturnValue(fakeQuery(reply).chain);
     await expect(readApplication('u-1')).resolves.toBeNull();
   });
 });
 
 describe('sending the application', () => {
   it('inserts a first application as pending with empty review fields', async () => {
-    const b = builder({ data: ROW, error: null });
+    const b = fakeQuery({ data: ROW, error: null });
     from.mockReturnValue(b.chain);
     await expect(insertApplication({ ownerId: 'u-1', payload: PAYLOAD })).resolves.toEqual(ROW);
     expect(b.calls).toEqual([
@@ -131,7 +116,7 @@ describe('sending the application', () => {
     ['no message for a client error', { code: 'PGRST116', message: 'JSON object requested' }, ''],
   ])('fails with %s', async (_name, error, message) => {
     rpc.mockResolvedValue({ data: null, error });
-    from.mockReturnValue(builder({ data: null, error }).chain);
+    from.mockReturnValue(fakeQuery({ data: null, error }).chain);
     await expect(resubmitApplication(PAYLOAD)).rejects.toThrow(new Error(message));
     await expect(insertApplication({ ownerId: 'u-1', payload: PAYLOAD })).rejects.toThrow(
       new Error(message),

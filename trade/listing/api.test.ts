@@ -1,26 +1,10 @@
+import { fakeQuery } from '@/services/fakeSupabase';
 import { supabase } from '@/services/supabase';
 
 import { insertListing, updateListing, updateLiveListing } from './api';
 import type { ListingInsertWrite, ListingUpdateWrite } from './types';
 
 jest.mock('@/services/supabase', () => ({ supabase: { from: jest.fn(), rpc: jest.fn() } }));
-
-type Reply = { data: unknown; error: unknown };
-
-/** A query builder that records each call and answers `reply` when awaited. */
-function builder(reply: Reply) {
-  const calls: [string, unknown[]][] = [];
-  const chain: Record<string, unknown> = {};
-  for (const name of ['insert', 'update', 'eq', 'in', 'select', 'maybeSingle']) {
-    chain[name] = (...args: unknown[]) => {
-      calls.push([name, args]);
-      return chain;
-    };
-  }
-  chain.then = (resolve: (r: Reply) => unknown, reject: (e: unknown) => unknown) =>
-    Promise.resolve(reply).then(resolve, reject);
-  return { chain, calls };
-}
 
 const from = supabase.from as jest.Mock;
 const rpc = supabase.rpc as jest.Mock;
@@ -45,7 +29,7 @@ beforeEach(() => jest.resetAllMocks());
 
 describe('the listing writes', () => {
   it('inserts the row into the listings table', async () => {
-    const b = builder({ data: null, error: null });
+    const b = fakeQuery({ data: null, error: null });
     from.mockReturnValue(b.chain);
     const row: ListingInsertWrite = { ...ROW, owner_id: 'u-1' };
     await insertListing(row);
@@ -54,7 +38,7 @@ describe('the listing writes', () => {
   });
 
   it('updates only the owner’s draft or rejected row and reads back its id and status', async () => {
-    const b = builder({ data: { id: 'l-1', status: 'draft' }, error: null });
+    const b = fakeQuery({ data: { id: 'l-1', status: 'draft' }, error: null });
     from.mockReturnValue(b.chain);
     const row: ListingUpdateWrite = {
       ...ROW,
@@ -77,7 +61,7 @@ describe('the listing writes', () => {
   });
 
   it('answers null when no row matched', async () => {
-    from.mockReturnValue(builder({ data: null, error: null }).chain);
+    from.mockReturnValue(fakeQuery({ data: null, error: null }).chain);
     const row = { ...ROW, reviewer_notes: '', reviewed_by: null, reviewed_at: null } as const;
     await expect(updateListing({ id: 'l-1', ownerId: 'u-1', row })).resolves.toBeNull();
   });
@@ -95,7 +79,7 @@ describe('the listing writes', () => {
     ],
   ])('rejects when the backend refuses %s', async (_name, write) => {
     from.mockReturnValue(
-      builder({ data: null, error: { message: 'new row violates policy' } }).chain,
+      fakeQuery({ data: null, error: { message: 'new row violates policy' } }).chain,
     );
     await expect(write()).rejects.toThrow();
   });
