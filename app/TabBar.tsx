@@ -29,7 +29,7 @@ export function TabBar({ tab, actionCount, onSelect }: TabBarProps) {
             testID={`tab-${item.key}`}
             accessibilityRole="tab"
             accessibilityLabel={t(item.labelKey)}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(item.key)}
             style={s.tabItem}
           >

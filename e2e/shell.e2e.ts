@@ -39,8 +39,18 @@ describe(
 
     it('switches scenes from the tab bar', async () => {
       for (const tab of ['Menu', 'Saved', 'Requests', 'Account', 'Home']) {
-        await page.getByTestId(`tab-${tab}`).click();
+        await page.getByRole('tab', { name: tab, exact: true }).click();
         await page.getByTestId(`scene-${tab.toLowerCase()}`).waitFor({ timeout: 5_000 });
+        // The chosen tab is announced as selected, the others not.
+        await page
+          .getByRole('tab', { name: tab, exact: true, selected: true })
+          .waitFor({ timeout: 5_000 });
+        for (const other of ['Home', 'Menu', 'Requests', 'Saved', 'Account'].filter(
+          (t) => t !== tab,
+        )) {
+          const selected = page.getByRole('tab', { name: other, exact: true, selected: true });
+          assert.equal(await selected.count(), 0, `${other} while on ${tab}`);
+        }
       }
       assert.deepEqual(pageErrors, []);
     });

@@ -5,6 +5,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -32,6 +33,7 @@ import {
   type LanguageInfo,
 } from './languages';
 import type { TranslationKey } from './dictionaries/en';
+import { declareDocumentLanguage } from './documentLanguage';
 import { isSupportedLang, translateForLang, type TranslationValues } from './translate';
 
 export const LANGUAGE_STORAGE_KEY = 'kelpora-language-v1';
@@ -196,6 +198,9 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
     setLangState(latest.current);
     if (next !== null) AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, next).catch(noop);
   }, []);
+
+  // Before the browser lays out the new texts, so their fonts are picked for their language.
+  useLayoutEffect(() => declareDocumentLanguage(lang), [lang]);
 
   const value = useMemo<I18nContextValue>(
     () => ({ ...buildI18nContext(lang), setLang, toggleLang }),

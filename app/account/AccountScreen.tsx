@@ -270,7 +270,7 @@ function AccountRow({
       testID={testID}
       accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityLabel={label}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
       onPress={onPress}
       style={s.accountRow}
     >
@@ -381,7 +381,7 @@ function LanguageCard({ onOpenSupport }: Pick<AccountScreenProps, 'onOpenSupport
               key={language.code}
               testID={`account-language-${language.code}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: current }}
+              aria-checked={current}
               onPress={() => setLang(language.code)}
               style={[s.langOption, current ? a.langOptionActive : null]}
             >
@@ -453,7 +453,7 @@ function AppearanceCard() {
               key={option.mode}
               testID={`account-theme-${option.mode}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: active }}
+              aria-checked={active}
               onPress={() => setMode(option.mode)}
               style={[s.roleOption, active ? s.roleOptionActive : null]}
             >

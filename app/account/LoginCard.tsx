@@ -50,7 +50,7 @@ export function LoginCard({ auth, onOpenSupport }: LoginCardProps) {
               key={mode}
               testID={`auth-tab-${mode}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => auth.setAuthMode(mode)}
               style={[s.authTab, selected ? s.authTabSelected : null]}
             >
@@ -79,7 +79,7 @@ export function LoginCard({ auth, onOpenSupport }: LoginCardProps) {
                   key={type}
                   testID={`account-type-${type}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: active }}
+                  aria-checked={active}
                   onPress={() => auth.setAccountType(type)}
                   style={[s.roleOption, active ? s.roleOptionActive : null]}
                 >
@@ -99,7 +99,7 @@ export function LoginCard({ auth, onOpenSupport }: LoginCardProps) {
       <Pressable
         testID="auth-google"
         accessibilityRole="button"
-        accessibilityState={{ disabled: authBusy }}
+        aria-disabled={authBusy}
         disabled={authBusy}
         onPress={() => void auth.signInWithGoogle()}
         style={[s.googleBtn, authBusy ? a.busy : null]}
@@ -112,7 +112,7 @@ export function LoginCard({ auth, onOpenSupport }: LoginCardProps) {
         <Pressable
           testID="auth-email-toggle"
           accessibilityRole="button"
-          accessibilityState={{ expanded: form.emailFormOpen }}
+          aria-expanded={form.emailFormOpen}
           onPress={auth.toggleEmailForm}
           style={a.toggleRow}
         >
@@ -231,7 +231,7 @@ function EmailForm({ auth, register, onOpenSupport }: EmailFormProps) {
           testID="auth-password-eye"
           accessibilityRole="button"
           accessibilityLabel={t('auth.password_label')}
-          accessibilityState={{ checked: form.showPassword }}
+          aria-checked={form.showPassword}
           hitSlop={10}
           onPress={auth.toggleShowPassword}
           style={a.eye}

@@ -71,7 +71,7 @@ export function SaveMobileCard({
         <Pressable
           testID="save-mobile-button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: savingPhone }}
+          aria-disabled={savingPhone}
           disabled={savingPhone}
           onPress={() => void saveMissingPhone()}
           style={[s.phoneSaveBtn, savingPhone ? a.busy : null]}

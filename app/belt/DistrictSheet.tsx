@@ -47,7 +47,7 @@ export function DistrictSheet({ options, current, onPick, onClose }: DistrictShe
               testID="district-option"
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onPick(item)}
               style={s.districtOption}
             >

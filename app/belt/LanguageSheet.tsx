@@ -49,7 +49,7 @@ export function LanguageSheet({ onClose, onSuggestWording }: LanguageSheetProps)
               key={language.code}
               testID={`language-option-${language.code}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
               onPress={() => pick(language.code)}
               style={[s.langOption, local.languageRow]}
             >

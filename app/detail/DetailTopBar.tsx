@@ -36,7 +36,7 @@ export function DetailTopBar({ saved, onBack, onToggleSave }: DetailTopBarProps)
         testID="detail-save"
         accessibilityRole="button"
         accessibilityLabel={saved ? t('catalog.saved') : t('catalog.save')}
-        accessibilityState={{ selected: saved }}
+        aria-selected={saved}
         hitSlop={8}
         onPress={onToggleSave}
         style={s.detailBack}

@@ -165,7 +165,7 @@ export function ProductDetailScreen({
           testID="detail-heart"
           accessibilityRole="button"
           accessibilityLabel={saved ? t('catalog.saved') : t('catalog.save')}
-          accessibilityState={{ selected: saved }}
+          aria-selected={saved}
           onPress={() => onToggleSave(product.id)}
           style={s.detailFav}
         >

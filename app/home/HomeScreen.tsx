@@ -152,7 +152,7 @@ export function HomeScreen({
         <Pressable
           testID="home-category-for-you"
           accessibilityRole="button"
-          accessibilityState={{ selected: true }}
+          aria-selected={true}
           style={[s.catTabItem, s.catTabItemActive]}
         >
           <View style={local.catIcon}>

@@ -87,7 +87,7 @@ export function MenuScreen(props: MenuScreenProps) {
               testID={`menu-rail-${entry.key}`}
               accessibilityRole="tab"
               accessibilityLabel={entry.label}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onSelectSection(entry.key)}
               style={[m.railEntry, active ? m.railEntryActive : null]}
             >

@@ -42,7 +42,7 @@ export function QuoteSheet({ product, session, onClose, onSent }: QuoteSheetProp
               testID="quote-close"
               accessibilityRole="button"
               accessibilityLabel={t('common.close')}
-              accessibilityState={{ disabled: sending }}
+              aria-disabled={sending}
               disabled={sending}
               hitSlop={8}
               onPress={onClose}

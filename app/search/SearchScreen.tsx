@@ -143,7 +143,7 @@ export function SearchScreen({
               key={key}
               testID={`search-chip-${key}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onChangeFilters({ categoryFilter: key })}
               style={[s.chip, active && s.chipActive]}
             >

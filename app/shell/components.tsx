@@ -32,7 +32,7 @@ export function Primary({ title, onPress, icon, disabled = false, testID }: Prim
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

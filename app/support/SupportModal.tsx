@@ -83,7 +83,7 @@ function Tab({ label, active, onPress }: { label: string; active: boolean; onPre
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[s.tab, active && s.tabActive]}
     >
@@ -134,7 +134,7 @@ function SupportForm({
             <Pressable
               key={kind}
               accessibilityRole="radio"
-              accessibilityState={{ checked: active }}
+              aria-checked={active}
               onPress={() => desk.dispatch({ type: 'kind', kind })}
               style={[s.chip, active && s.chipActive]}
             >
@@ -178,7 +178,8 @@ function SupportForm({
       <Pressable
         testID="support-send"
         accessibilityRole="button"
-        accessibilityState={{ disabled: desk.submitting, busy: desk.submitting }}
+        aria-disabled={desk.submitting}
+        aria-busy={desk.submitting}
         disabled={desk.submitting}
         onPress={() => void desk.submit()}
         style={[s.send, desk.submitting && { opacity: 0.55 }]}
@@ -325,7 +326,8 @@ function Thread({ desk }: { desk: SupportDesk }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('support.submit_btn')}
-            accessibilityState={{ disabled: !canSend, busy: desk.replySending }}
+            aria-disabled={!canSend}
+            aria-busy={desk.replySending}
             disabled={!canSend}
             onPress={() => void desk.sendReply()}
             style={[s.replySend, !canSend && { opacity: 0.5 }]}

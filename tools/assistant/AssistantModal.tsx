@@ -191,7 +191,7 @@ export function AssistantModal({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('ai.send')}
-          accessibilityState={{ disabled: chat.busy }}
+          aria-disabled={chat.busy}
           disabled={chat.busy}
           onPress={() => chat.send()}
           style={[styles.sendButton, chat.busy ? styles.sendDisabled : null]}

@@ -133,7 +133,7 @@ export function MarketBulletinModal({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('common.refresh')}
-            accessibilityState={{ busy: refreshing }}
+            aria-busy={refreshing}
             onPress={onRefresh}
             style={styles.square}
           >
@@ -207,7 +207,7 @@ export function MarketBulletinModal({
                   <Pressable
                     key={entry.key}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: on }}
+                    aria-selected={on}
                     onPress={() => setTopic(entry.key)}
                     style={[styles.topic, on ? styles.topicOn : null]}
                   >

@@ -67,7 +67,7 @@ export function CalcDirectoryGroup({
             <Pressable
               key={calc.id}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onSelect(calc.id)}
               style={({ pressed }) => [
                 styles.dirCard,
@@ -131,7 +131,7 @@ export function CalcTabs({
           <Pressable
             key={calc.id}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(calc.id)}
             style={[
               styles.tab,
@@ -179,7 +179,7 @@ export function CalcFieldInput({
               <Pressable
                 key={option}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => onChange(field.key, option)}
                 style={[styles.option, on ? styles.optionOn : null]}
               >
@@ -258,7 +258,7 @@ export function PondChip({
     <View style={[styles.chip, active ? styles.chipOn : null]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         onPress={() => onTap(pond)}
         style={styles.chipLabel}
       >

@@ -65,7 +65,7 @@ export function CalculatorsModal({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('meta.en_peek_a11y')}
-                accessibilityState={{ selected: s.enPeek }}
+                aria-selected={s.enPeek}
                 onPress={s.togglePeek}
                 style={[styles.headerButton, s.enPeek ? styles.peekOn : null]}
               >
@@ -77,7 +77,7 @@ export function CalculatorsModal({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={calcT(s.showDirectory ? 'calc.btn_active' : 'calc.btn_all_13')}
-              accessibilityState={{ selected: s.showDirectory }}
+              aria-selected={s.showDirectory}
               onPress={s.toggleDirectory}
               style={[styles.headerButton, s.showDirectory ? styles.headerButtonOn : null]}
             >

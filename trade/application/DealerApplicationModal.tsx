@@ -170,7 +170,7 @@ function ApplicationFormView({ sheets, app }: { sheets: Sheets; app: DealerAppli
               <Pressable
                 key={key}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => setField('businessType', key)}
                 style={[base.chip, on && base.chipActive]}
               >
@@ -241,7 +241,7 @@ function ApplicationFormView({ sheets, app }: { sheets: Sheets; app: DealerAppli
       />
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: app.consent }}
+        aria-checked={app.consent}
         accessibilityLabel={t('dealer.consent')}
         onPress={app.toggleConsent}
         style={own.consentRow}
@@ -255,7 +255,7 @@ function ApplicationFormView({ sheets, app }: { sheets: Sheets; app: DealerAppli
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: app.submitting }}
+        aria-disabled={app.submitting}
         disabled={app.submitting}
         onPress={() => void app.submit()}
         style={[base.filledButton, { flex: 0 }, app.submitting && own.submitBusy]}

@@ -36,7 +36,7 @@ export function NotificationsModal(props: NotificationsModalProps) {
           showMarkAll ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: inbox.busy !== null }}
+              aria-disabled={inbox.busy !== null}
               disabled={inbox.busy !== null}
               onPress={inbox.markAll}
               style={[s.markAll, inbox.busy !== null && { opacity: 0.55 }]}
@@ -111,7 +111,8 @@ function Row({ row, inbox }: { row: InboxRow; inbox: Inbox }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={row.title}
-      accessibilityState={{ disabled: inbox.busy !== null, busy: writing }}
+      aria-disabled={inbox.busy !== null}
+      aria-busy={writing}
       disabled={inbox.busy !== null}
       onPress={() => inbox.open(row)}
       style={({ pressed }) => [

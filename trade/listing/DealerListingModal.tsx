@@ -68,7 +68,7 @@ function Field({ styles, label, editable, multiline, onChange, ...input }: Field
       <TextInput
         {...input}
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !editable }}
+        aria-disabled={!editable}
         editable={editable}
         multiline={multiline}
         onChangeText={onChange}
@@ -115,7 +115,8 @@ function ChipRow<K extends string>({
             <Pressable
               key={key}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on, disabled: !enabled }}
+              aria-checked={on}
+              aria-disabled={!enabled}
               disabled={!enabled}
               onPress={() => onChoose(key)}
               style={[styles.chip, on && styles.chipActive, !enabled && styles.locked]}
@@ -143,7 +144,7 @@ function FooterButton({ styles, label, onPress, disabled, filled, danger }: Foot
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[filled ? styles.filledButton : styles.outlineButton, disabled && styles.disabled]}
@@ -169,7 +170,7 @@ function PhotoButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.photoButton, disabled && styles.disabled]}

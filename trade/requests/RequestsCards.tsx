@@ -74,7 +74,7 @@ export function ActionButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -313,7 +313,7 @@ function ReviewPanel({
               key={n}
               accessibilityRole="button"
               accessibilityLabel={`${n} ★`}
-              accessibilityState={{ selected: n === chosen }}
+              aria-selected={n === chosen}
               onPress={() => onRating(order.id, n)}
               style={[s.star, on && s.starOn]}
             >

@@ -265,7 +265,7 @@ export function RequestsScreen({
                     key={key}
                     accessibilityRole="button"
                     accessibilityLabel={label}
-                    accessibilityState={{ selected: on }}
+                    aria-selected={on}
                     onPress={() => setStatusFilter(key)}
                     style={[s.chip, on && s.chipOn]}
                   >

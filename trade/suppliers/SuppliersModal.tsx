@@ -87,7 +87,7 @@ export function SuppliersModal({ visible, onClose, onOpenStorefront }: Suppliers
                 <Pressable
                   key={district}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: active }}
+                  aria-checked={active}
                   onPress={() => dir.setDistrict(district)}
                   style={[s.chip, active && s.chipActive]}
                 >
