@@ -28,6 +28,7 @@ import {
 } from './screenModel';
 import { formatCalcShareText } from './share';
 import type { CalcDefinition, CalcId, CalcTranslator } from './types';
+import { latestFor } from '@/services/latest';
 
 export type CalculatorsScreenInput = {
   visible: boolean;
@@ -79,13 +80,9 @@ export function useCalculatorsScreen({
   }
 
   useEffect(() => {
-    let live = true;
-    loadPonds().then((list) => {
-      if (live) setPonds(list);
-    });
-    return () => {
-      live = false;
-    };
+    const take = latestFor('ponds');
+    loadPonds().then((list) => take.stale() || setPonds(list));
+    return take.cancel;
   }, []);
 
   const calc: CalcDefinition = getCalc(activeCalcId);
