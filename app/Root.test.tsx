@@ -35,6 +35,13 @@ function selected(key: string): boolean | undefined {
   return screen.getByTestId(`tab-${key}`).props.accessibilityState?.selected;
 }
 
+// Scenes past Home load on first visit; a press waits for them.
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
 async function renderShell() {
   render(<Root />);
   await act(async () => {});
@@ -49,12 +56,12 @@ describe('the shell', () => {
     }
     expect(selected('Home')).toBe(true);
 
-    fireEvent.press(screen.getByTestId('tab-Saved'));
+    await press(screen.getByTestId('tab-Saved'));
     expect(screen.getByTestId('scene-saved')).toBeTruthy();
     expect(screen.queryByTestId('scene-home')).toBeNull();
     expect([selected('Saved'), selected('Home')]).toEqual([true, false]);
 
-    fireEvent.press(screen.getByTestId('belt-search'));
+    await press(screen.getByTestId('belt-search'));
     expect(screen.getByTestId('scene-search')).toBeTruthy();
     expect(['Home', 'Menu', 'Requests', 'Saved', 'Account'].some(selected)).toBe(false);
 
@@ -65,14 +72,14 @@ describe('the shell', () => {
 
   it('sends a signed-out seller through the sell pane to dealer registration; back closes the window first', async () => {
     await renderShell();
-    fireEvent.press(screen.getByTestId('belt-sell'));
+    await press(screen.getByTestId('belt-sell'));
     expect(screen.getByTestId('scene-menu')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Start Selling' })[0]);
+    await press(screen.getAllByRole('button', { name: 'Start Selling' })[0]);
     await act(async () => {});
     expect(screen.getByTestId('scene-account')).toBeTruthy();
     expect(screen.getByTestId('auth-tab-register').props.accessibilityState?.selected).toBe(true);
 
-    fireEvent.press(screen.getByTestId('belt-ai'));
+    await press(screen.getByTestId('belt-ai'));
     expect(screen.getByTestId('assistant-modal')).toBeTruthy();
     expect(pressBack()).toBe(true);
     expect(screen.queryByTestId('assistant-modal')).toBeNull();

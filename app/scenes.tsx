@@ -1,17 +1,47 @@
 /** The scene on show: a tab, Search, or the open product, each with what the frame gives it. */
-import { AccountScreen } from './account/AccountScreen';
-import { ProductDetailScreen } from './detail/ProductDetailScreen';
-import { HomeScreen } from './home/HomeScreen';
-import { MenuScreen } from './menu/MenuScreen';
+import { Suspense } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { useThemeColors } from '@/theme/ThemeProvider';
+
 import { menuOpensCalculator } from './handovers';
+import { HomeScreen } from './home/HomeScreen';
+import { lazyPart } from './lazyPart';
 import { openMenuSection, openProductScene } from './navigation';
-import { SavedScreen } from './saved/SavedScreen';
-import { SearchScreen } from './search/SearchScreen';
 import type { ShellDeps } from './shellDeps';
 
-import { RequestsScreen } from '@/trade/requests/RequestsScreen';
+// Home comes with the first frame; the other scenes load when first visited.
+const AccountScreen = lazyPart(() =>
+  import('./account/AccountScreen').then((m) => m.AccountScreen),
+);
+const ProductDetailScreen = lazyPart(() =>
+  import('./detail/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+);
+const MenuScreen = lazyPart(() => import('./menu/MenuScreen').then((m) => m.MenuScreen));
+const SavedScreen = lazyPart(() => import('./saved/SavedScreen').then((m) => m.SavedScreen));
+const SearchScreen = lazyPart(() => import('./search/SearchScreen').then((m) => m.SearchScreen));
+const RequestsScreen = lazyPart(() =>
+  import('@/trade/requests/RequestsScreen').then((m) => m.RequestsScreen),
+);
 
 export function SceneView(d: ShellDeps) {
+  return (
+    <Suspense fallback={<SceneLoading />}>
+      <Scene {...d} />
+    </Suspense>
+  );
+}
+
+function SceneLoading() {
+  const c = useThemeColors();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator color={c.teal} />
+    </View>
+  );
+}
+
+function Scene(d: ShellDeps) {
   const { nav, update, catalog, saved } = d;
   const openProduct = (product: Parameters<typeof openProductScene>[1]) =>
     update((s) => openProductScene(s, product));

@@ -3,7 +3,7 @@
  * the shell does on its callbacks. All nine stay mounted for the run and keep their state when hidden;
  * every close goes through the one close function.
  */
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 
 import {
   applicationSubmitted,
@@ -16,42 +16,36 @@ import {
   openStorefront,
   storefrontSelectsProduct,
 } from './handovers';
+import { lazyPart } from './lazyPart';
 import { closeLayer, type WindowId } from './navigation';
 import type { ShellDeps } from './shellDeps';
 
-/**
- * Each window's code loads after the first frame, apart from the code of Home: on the web build the
- * windows come in their own files, so the first paint waits for none of them.
- */
-function lazyWindow<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
-}
-
-const AssistantModal = lazyWindow(() =>
+// Each window's code loads after the first frame: the first paint waits for none of them.
+const AssistantModal = lazyPart(() =>
   import('@/tools/assistant/AssistantModal').then((m) => m.AssistantModal),
 );
-const CalculatorsModal = lazyWindow(() =>
+const CalculatorsModal = lazyPart(() =>
   import('@/tools/calculators/CalculatorsModal').then((m) => m.CalculatorsModal),
 );
-const MarketBulletinModal = lazyWindow(() =>
+const MarketBulletinModal = lazyPart(() =>
   import('@/tools/bulletin/MarketBulletinModal').then((m) => m.MarketBulletinModal),
 );
-const SuppliersModal = lazyWindow(() =>
+const SuppliersModal = lazyPart(() =>
   import('@/trade/suppliers/SuppliersModal').then((m) => m.SuppliersModal),
 );
-const StorefrontModal = lazyWindow(() =>
+const StorefrontModal = lazyPart(() =>
   import('@/trade/suppliers/StorefrontModal').then((m) => m.StorefrontModal),
 );
-const DealerListingModal = lazyWindow(() =>
+const DealerListingModal = lazyPart(() =>
   import('@/trade/listing/DealerListingModal').then((m) => m.DealerListingModal),
 );
-const DealerApplicationModal = lazyWindow(() =>
+const DealerApplicationModal = lazyPart(() =>
   import('@/trade/application/DealerApplicationModal').then((m) => m.DealerApplicationModal),
 );
-const NotificationsModal = lazyWindow(() =>
+const NotificationsModal = lazyPart(() =>
   import('@/trade/inbox/NotificationsModal').then((m) => m.NotificationsModal),
 );
-const SupportModal = lazyWindow(() => import('./support/SupportModal').then((m) => m.SupportModal));
+const SupportModal = lazyPart(() => import('./support/SupportModal').then((m) => m.SupportModal));
 
 type WindowRow = {
   id: WindowId;
