@@ -4,48 +4,33 @@
  * request, which the Requests tab and the backend both hold.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium, launchBrowser, startStack, type Stack } from './stack';
-
-const chromiumPath = findChromium();
+import {
+  accessToken,
+  answerAlert,
+  DEMO_PASSWORD,
+  NEEDS_CHROMIUM,
+  PUBLISHABLE_KEY,
+  tile,
+  TIMEOUT,
+  useApp,
+} from './app';
+import type { Stack } from './stack';
 
 const FARMER_EMAIL = 'farmer1@demo.kelpora.in';
-const DEMO_PASSWORD = process.env.KELPORA_DEMO_PASSWORD || 'kelpora-demo';
-const PUBLISHABLE_KEY = process.env.KELPORA_PUBLISHABLE_KEY || 'sb_publishable_kelpora_local';
 // The one seed listing that is feed and offered in Nellore.
 const FEED_TITLE = 'Grower shrimp feed 35% protein';
 const FEED_DEALER = '00000000-0000-4000-8000-000000000012';
 const AERATOR_TITLE = 'Paddle wheel aerator 2 HP';
 const NOTE = 'Deliver to the Kavali farm gate, 20 bags a week';
 
-const TIMEOUT = 15_000;
-
-/** Answers the in-app dialog that is open now with one of its buttons. */
-async function answerAlert(page: Page, title: string, button = 'OK'): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByText(title, { exact: true }).waitFor({ timeout: TIMEOUT });
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
-
-/** A listing's tile, found by its title. */
-function tile(page: Page, title: string) {
-  return page.getByRole('button', { name: title, exact: true });
-}
-
 /** The farmer's requests carrying one note, asked of the backend with the farmer's own sign-in. */
 async function enquiriesWith(origin: string, note: string) {
   const headers = { apikey: PUBLISHABLE_KEY, 'Content-Type': 'application/json' };
-  const signIn = await fetch(`${origin}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ email: FARMER_EMAIL, password: DEMO_PASSWORD }),
-  });
-  assert.equal(signIn.status, 200, 'the demo farmer signs in');
-  const { access_token: token } = (await signIn.json()) as { access_token: string };
+  const token = await accessToken(origin, FARMER_EMAIL);
   const reply = await fetch(
     `${origin}/rest/v1/marketplace_enquiries?select=product_title,quantity,buyer_message,status,dealer_id` +
       `&buyer_message=eq.${encodeURIComponent(note)}`,
@@ -63,25 +48,13 @@ async function enquiriesWith(origin: string, note: string) {
 
 describe(
   'browsing and a quotation request, in a browser on the local stack',
-  { skip: chromiumPath ? false : 'no chromium on PATH' },
+  NEEDS_CHROMIUM,
   () => {
+    const app = useApp({ viewport: { width: 412, height: 900 } });
     let stack: Stack;
-    let browser: Browser;
     let page: Page;
-    const pageErrors: string[] = [];
-
-    before(async () => {
-      stack = await startStack();
-      browser = await launchBrowser(chromiumPath as string);
-      page = await browser.newPage({ viewport: { width: 412, height: 900 } });
-      page.on('pageerror', (err) => pageErrors.push(err.message));
-      await page.goto(stack.url + '/');
-    });
-
-    after(async () => {
-      await browser?.close();
-      await stack?.stop();
-    });
+    let pageErrors: string[];
+    before(() => ({ stack, page, pageErrors } = app()));
 
     it('a visitor browses Home and sees live listings', async () => {
       await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });

@@ -6,18 +6,24 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { findChromium, launchBrowser, startStack, type Stack } from './stack';
+import {
+  accessToken,
+  answerAlert,
+  NEEDS_CHROMIUM,
+  PUBLISHABLE_KEY,
+  signInWithEmail,
+  TIMEOUT,
+  useApp,
+} from './app';
+import type { Stack } from './stack';
 
-const chromiumPath = findChromium();
 const run = promisify(execFile);
 
-const DEMO_PASSWORD = process.env.KELPORA_DEMO_PASSWORD || 'kelpora-demo';
-const PUBLISHABLE_KEY = process.env.KELPORA_PUBLISHABLE_KEY || 'sb_publishable_kelpora_local';
 const DEALER = { email: 'dealer1@demo.kelpora.in', name: 'Venkata Reddy' };
 const NEWCOMER = { email: 'newcomer.dealer@example.in', name: 'Sunita Rao' };
 const LISTING = {
@@ -35,40 +41,10 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const TIMEOUT = 15_000;
-
-/** Answers the in-app dialog that is open now with one of its buttons. */
-async function answerAlert(page: Page, title: string, button = 'OK'): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByText(title, { exact: true }).waitFor({ timeout: TIMEOUT });
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
-
-async function signIn(page: Page, account: { email: string; name: string }) {
-  await page.getByTestId('tab-Account').click();
-  const toggle = page.getByText('Existing account? Sign in with email & password');
-  await toggle
-    .or(page.getByRole('textbox', { name: 'Email address' }))
-    .first()
-    .waitFor({ timeout: 60_000 });
-  if (await toggle.isVisible()) await toggle.click();
-  await page.getByRole('textbox', { name: 'Email address' }).fill(account.email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in with Email', exact: true }).click();
-  await page.getByText(account.name).first().waitFor({ timeout: TIMEOUT });
-}
-
 /** The signed-in dealer's own rows with this title, asked of the backend with the dealer's own sign-in. */
 async function ownListings(origin: string, title: string) {
   const headers = { apikey: PUBLISHABLE_KEY, 'Content-Type': 'application/json' };
-  const signIn = await fetch(`${origin}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ email: DEALER.email, password: DEMO_PASSWORD }),
-  });
-  assert.equal(signIn.status, 200, 'the demo dealer signs in');
-  const { access_token: token } = (await signIn.json()) as { access_token: string };
+  const token = await accessToken(origin, DEALER.email);
   const reply = await fetch(
     `${origin}/rest/v1/marketplace_products?select=id,status,image_url,price_inr,category` +
       `&title=eq.${encodeURIComponent(title)}`,
@@ -93,171 +69,150 @@ async function publicTitles(origin: string): Promise<string[]> {
   return rows.map((r) => r.title ?? '');
 }
 
-describe(
-  'the dealer road, in a browser on the local stack',
-  { skip: chromiumPath ? false : 'no chromium on PATH' },
-  () => {
-    let stack: Stack;
-    let browser: Browser;
-    let page: Page;
-    let listingId = '';
-    const pageErrors: string[] = [];
+describe('the dealer road, in a browser on the local stack', NEEDS_CHROMIUM, () => {
+  const app = useApp({ viewport: { width: 412, height: 900 } });
+  let stack: Stack;
+  let page: Page;
+  let pageErrors: string[];
+  let browser: Browser;
+  let listingId = '';
+  before(() => ({ stack, page, pageErrors, browser } = app()));
 
-    before(async () => {
-      stack = await startStack();
-      browser = await launchBrowser(chromiumPath as string);
-      page = await browser.newPage({ viewport: { width: 412, height: 900 } });
-      page.on('pageerror', (err) => pageErrors.push(err.message));
-      await page.goto(stack.url + '/');
-    });
+  it('a demo dealer adds a listing with a photo and submits it for review', async () => {
+    await signInWithEmail(page, DEALER);
+    await page.getByRole('button', { name: 'Add product listing' }).click();
+    const editor = page.getByTestId('listing-modal');
+    await editor.getByRole('heading', { name: 'Add new product' }).waitFor({ timeout: TIMEOUT });
 
-    after(async () => {
-      await browser?.close();
-      await stack?.stop();
-    });
+    // A save that fails its checks keeps what was typed.
+    await editor.getByRole('textbox', { name: 'Product title *' }).fill(LISTING.title);
+    await editor.getByRole('button', { name: 'Submit for review' }).click();
+    await answerAlert(page, 'Could not save listing');
+    assert.equal(
+      await editor.getByRole('textbox', { name: 'Product title *' }).inputValue(),
+      LISTING.title,
+    );
 
-    it('a demo dealer adds a listing with a photo and submits it for review', async () => {
-      await signIn(page, DEALER);
-      await page.getByRole('button', { name: 'Add product listing' }).click();
-      const editor = page.getByTestId('listing-modal');
-      await editor.getByRole('heading', { name: 'Add new product' }).waitFor({ timeout: TIMEOUT });
+    await editor.getByRole('textbox', { name: 'District *' }).fill(LISTING.district);
+    await editor.getByRole('textbox', { name: 'Price (₹, optional)' }).fill(LISTING.price);
+    await editor.getByRole('textbox', { name: 'Available qty' }).fill(LISTING.quantity);
+    await editor.getByRole('textbox', { name: 'Description *' }).fill(LISTING.description);
 
-      // A save that fails its checks keeps what was typed.
-      await editor.getByRole('textbox', { name: 'Product title *' }).fill(LISTING.title);
-      await editor.getByRole('button', { name: 'Submit for review' }).click();
-      await answerAlert(page, 'Could not save listing');
-      assert.equal(
-        await editor.getByRole('textbox', { name: 'Product title *' }).inputValue(),
-        LISTING.title,
-      );
+    // The picker's web form is a file input it adds to the page for the one pick.
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', { timeout: TIMEOUT }),
+      editor.getByRole('button', { name: 'Gallery' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'seed.png', mimeType: 'image/png', buffer: PNG });
+    await answerAlert(page, 'Photo uploaded');
+    await editor.getByRole('img').first().waitFor({ timeout: TIMEOUT });
 
-      await editor.getByRole('textbox', { name: 'District *' }).fill(LISTING.district);
-      await editor.getByRole('textbox', { name: 'Price (₹, optional)' }).fill(LISTING.price);
-      await editor.getByRole('textbox', { name: 'Available qty' }).fill(LISTING.quantity);
-      await editor.getByRole('textbox', { name: 'Description *' }).fill(LISTING.description);
+    await editor.getByRole('button', { name: 'Submit for review' }).click();
+    await answerAlert(page, 'Submitted for review');
+    await editor.waitFor({ state: 'hidden', timeout: TIMEOUT });
 
-      // The picker's web form is a file input it adds to the page for the one pick.
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser', { timeout: TIMEOUT }),
-        editor.getByRole('button', { name: 'Gallery' }).click(),
-      ]);
-      await chooser.setFiles({ name: 'seed.png', mimeType: 'image/png', buffer: PNG });
-      await answerAlert(page, 'Photo uploaded');
-      await editor.getByRole('img').first().waitFor({ timeout: TIMEOUT });
+    const rows = await ownListings(stack.url, LISTING.title);
+    assert.equal(rows.length, 1, 'one listing was stored');
+    assert.equal(rows[0].status, 'pending');
+    assert.equal(rows[0].category, 'seed');
+    assert.equal(Number(rows[0].price_inr), 520);
+    assert.match(rows[0].image_url, new RegExp(`^${stack.url}/uploads/[a-f0-9]{32}\\.png$`));
+    listingId = rows[0].id;
+    assert.equal((await publicTitles(stack.url)).includes(LISTING.title), false);
+  });
 
-      await editor.getByRole('button', { name: 'Submit for review' }).click();
-      await answerAlert(page, 'Submitted for review');
-      await editor.waitFor({ state: 'hidden', timeout: TIMEOUT });
+  it('the review desk approves it, and the public catalog then shows it', async () => {
+    assert.ok(listingId, 'the listing of the step before');
+    const root = path.resolve(__dirname, '..');
+    const { stdout } = await run(
+      'npx',
+      [
+        'tsx',
+        'scripts/admin.ts',
+        'approve',
+        'listing',
+        listingId,
+        `--data=${stack.dataDir}`,
+        `--port=${stack.port}`,
+      ],
+      { cwd: root },
+    );
+    assert.match(stdout, /is now approved/);
+    assert.equal((await publicTitles(stack.url)).includes(LISTING.title), true);
 
-      const rows = await ownListings(stack.url, LISTING.title);
-      assert.equal(rows.length, 1, 'one listing was stored');
-      assert.equal(rows[0].status, 'pending');
-      assert.equal(rows[0].category, 'seed');
-      assert.equal(Number(rows[0].price_inr), 520);
-      assert.match(rows[0].image_url, new RegExp(`^${stack.url}/uploads/[a-f0-9]{32}\\.png$`));
-      listingId = rows[0].id;
-      assert.equal((await publicTitles(stack.url)).includes(LISTING.title), false);
-    });
+    // A fresh start loads the catalog again: the newest listing leads Home's preview.
+    await page.reload();
+    await page
+      .getByRole('button', { name: LISTING.title, exact: true })
+      .first()
+      .waitFor({ timeout: 60_000 });
+    await page
+      .getByRole('button', { name: 'Search seed, feed, aerators…' })
+      .click({ timeout: 60_000 });
+    await page
+      .getByRole('textbox', { name: 'Product, PL stage, district...' })
+      .fill('Browser road');
+    await page
+      .getByRole('button', { name: LISTING.title, exact: true })
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+  });
 
-    it('the review desk approves it, and the public catalog then shows it', async () => {
-      assert.ok(listingId, 'the listing of the step before');
-      const root = path.resolve(__dirname, '..');
-      const { stdout } = await run(
-        'npx',
-        [
-          'tsx',
-          'scripts/admin.ts',
-          'approve',
-          'listing',
-          listingId,
-          `--data=${stack.dataDir}`,
-          `--port=${stack.port}`,
-        ],
-        { cwd: root },
-      );
-      assert.match(stdout, /is now approved/);
-      assert.equal((await publicTitles(stack.url)).includes(LISTING.title), true);
-
-      // A fresh start loads the catalog again: the newest listing leads Home's preview.
-      await page.reload();
-      await page
-        .getByRole('button', { name: LISTING.title, exact: true })
-        .first()
-        .waitFor({ timeout: 60_000 });
-      await page
-        .getByRole('button', { name: 'Search seed, feed, aerators…' })
-        .click({ timeout: 60_000 });
-      await page
-        .getByRole('textbox', { name: 'Product, PL stage, district...' })
-        .fill('Browser road');
-      await page
-        .getByRole('button', { name: LISTING.title, exact: true })
-        .first()
+  it('a newcomer signs up as a dealer, applies and sees the application pending', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+    const newcomer = await context.newPage();
+    newcomer.on('pageerror', (err) => pageErrors.push(err.message));
+    try {
+      await newcomer.goto(stack.url + '/');
+      await newcomer.getByTestId('tab-Account').click({ timeout: 60_000 });
+      await newcomer.getByRole('tab', { name: 'Create account' }).click({ timeout: 60_000 });
+      await newcomer.getByRole('radio', { name: 'Dealer' }).click();
+      // The local stack's Google stand-in makes the new account.
+      await newcomer.getByRole('button', { name: 'Continue with Google' }).click();
+      await newcomer
+        .getByRole('heading', { name: 'Choose an account' })
         .waitFor({ timeout: TIMEOUT });
-    });
+      await newcomer.getByLabel('Another e-mail address').fill(NEWCOMER.email);
+      await newcomer.getByLabel('Name (optional)').fill(NEWCOMER.name);
+      await newcomer.getByRole('button', { name: 'Continue', exact: true }).click();
 
-    it('a newcomer signs up as a dealer, applies and sees the application pending', async () => {
-      const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-      const newcomer = await context.newPage();
-      newcomer.on('pageerror', (err) => pageErrors.push(err.message));
-      try {
-        await newcomer.goto(stack.url + '/');
-        await newcomer.getByTestId('tab-Account').click({ timeout: 60_000 });
-        await newcomer.getByRole('tab', { name: 'Create account' }).click({ timeout: 60_000 });
-        await newcomer.getByRole('radio', { name: 'Dealer' }).click();
-        // The local stack's Google stand-in makes the new account.
-        await newcomer.getByRole('button', { name: 'Continue with Google' }).click();
-        await newcomer
-          .getByRole('heading', { name: 'Choose an account' })
-          .waitFor({ timeout: TIMEOUT });
-        await newcomer.getByLabel('Another e-mail address').fill(NEWCOMER.email);
-        await newcomer.getByLabel('Name (optional)').fill(NEWCOMER.name);
-        await newcomer.getByRole('button', { name: 'Continue', exact: true }).click();
+      await newcomer.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
+      await newcomer.getByTestId('tab-Account').click();
+      await newcomer.getByText('Business application: Not submitted').waitFor({ timeout: 60_000 });
+      await newcomer.getByRole('button', { name: 'Apply as verified supplier' }).click();
+      const form = newcomer.getByTestId('application-modal');
+      await form
+        .getByRole('heading', { name: 'Supplier Application' })
+        .waitFor({ timeout: TIMEOUT });
+      const contact = form.getByRole('textbox', { name: 'Contact person name *' });
+      await contact.waitFor({ timeout: TIMEOUT });
+      assert.equal(await contact.inputValue(), NEWCOMER.name, 'the profile name fills the contact');
 
-        await newcomer.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
-        await newcomer.getByTestId('tab-Account').click();
-        await newcomer
-          .getByText('Business application: Not submitted')
-          .waitFor({ timeout: 60_000 });
-        await newcomer.getByRole('button', { name: 'Apply as verified supplier' }).click();
-        const form = newcomer.getByTestId('application-modal');
-        await form
-          .getByRole('heading', { name: 'Supplier Application' })
-          .waitFor({ timeout: TIMEOUT });
-        const contact = form.getByRole('textbox', { name: 'Contact person name *' });
-        await contact.waitFor({ timeout: TIMEOUT });
-        assert.equal(
-          await contact.inputValue(),
-          NEWCOMER.name,
-          'the profile name fills the contact',
-        );
+      await form.getByRole('textbox', { name: 'Business / hatchery name *' }).fill(BUSINESS);
+      await form.getByRole('radio', { name: 'Feed Dealer' }).click();
+      await form.getByRole('textbox', { name: 'Business mobile (+91) *' }).fill('98480 12345');
+      await form.getByRole('textbox', { name: 'Operating district *' }).fill('Nellore');
+      await form
+        .getByRole('textbox', { name: 'Full business address *' })
+        .fill('7-21 Trunk Road, Nellore 524001');
+      await form.getByRole('button', { name: 'Submit application for review' }).click();
+      await answerAlert(newcomer, 'Confirmation required');
 
-        await form.getByRole('textbox', { name: 'Business / hatchery name *' }).fill(BUSINESS);
-        await form.getByRole('radio', { name: 'Feed Dealer' }).click();
-        await form.getByRole('textbox', { name: 'Business mobile (+91) *' }).fill('98480 12345');
-        await form.getByRole('textbox', { name: 'Operating district *' }).fill('Nellore');
-        await form
-          .getByRole('textbox', { name: 'Full business address *' })
-          .fill('7-21 Trunk Road, Nellore 524001');
-        await form.getByRole('button', { name: 'Submit application for review' }).click();
-        await answerAlert(newcomer, 'Confirmation required');
+      await form.getByRole('checkbox').click();
+      await form.getByRole('button', { name: 'Submit application for review' }).click();
+      await answerAlert(newcomer, 'Application submitted');
+      await form.getByText(BUSINESS).waitFor({ timeout: TIMEOUT });
+      await form.getByText('Pending review').waitFor({ timeout: TIMEOUT });
+      await form.getByText('Feed Dealer · Nellore').waitFor();
 
-        await form.getByRole('checkbox').click();
-        await form.getByRole('button', { name: 'Submit application for review' }).click();
-        await answerAlert(newcomer, 'Application submitted');
-        await form.getByText(BUSINESS).waitFor({ timeout: TIMEOUT });
-        await form.getByText('Pending review').waitFor({ timeout: TIMEOUT });
-        await form.getByText('Feed Dealer · Nellore').waitFor();
-
-        await form.getByRole('button', { name: 'Close' }).click();
-        await form.waitFor({ state: 'hidden', timeout: TIMEOUT });
-        await newcomer
-          .getByText('Business application: Pending review')
-          .waitFor({ timeout: TIMEOUT });
-      } finally {
-        await context.close();
-      }
-      assert.deepEqual(pageErrors, []);
-    });
-  },
-);
+      await form.getByRole('button', { name: 'Close' }).click();
+      await form.waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await newcomer
+        .getByText('Business application: Pending review')
+        .waitFor({ timeout: TIMEOUT });
+    } finally {
+      await context.close();
+    }
+    assert.deepEqual(pageErrors, []);
+  });
+});

@@ -5,18 +5,23 @@
  * lists the seed's notifications and each entry opens the Requests tab on its record.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { findChromium, launchBrowser, startStack, type Stack } from './stack';
-
-const chromiumPath = findChromium();
+import {
+  answerAlert,
+  closeWindow,
+  DEMO_PASSWORD,
+  NEEDS_CHROMIUM,
+  readAs,
+  TIMEOUT,
+  useApp,
+} from './app';
+import type { Stack } from './stack';
 
 const FARMER_EMAIL = 'farmer1@demo.kelpora.in';
 const FARMER_NAME = 'Ravi Kumar';
-const DEMO_PASSWORD = process.env.KELPORA_DEMO_PASSWORD || 'kelpora-demo';
-const PUBLISHABLE_KEY = process.env.KELPORA_PUBLISHABLE_KEY || 'sb_publishable_kelpora_local';
 
 const DESK_TITLE = 'Help, reports & account requests';
 const SEND = 'Send to review team';
@@ -31,34 +36,12 @@ const QUOTE_PRODUCT = 'Grower shrimp feed 35% protein';
 const DELIVERY_NOTICE = 'Order delivered';
 const DELIVERY_PRODUCT = 'PCR test for WSSV and EHP';
 
-const TIMEOUT = 15_000;
-
 type Notice = { id: string; title: string; is_read: boolean };
 
-/** The demo farmer's access token, from the stack's own sign-in. */
-async function farmerToken(origin: string): Promise<string> {
-  const reply = await fetch(`${origin}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: { apikey: PUBLISHABLE_KEY, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: FARMER_EMAIL, password: DEMO_PASSWORD }),
-  });
-  assert.equal(reply.status, 200, 'the demo farmer signs in');
-  return ((await reply.json()) as { access_token: string }).access_token;
-}
-
-/** Reads a path of the stack with the farmer's sign-in. */
-async function asFarmer<T>(origin: string, path: string): Promise<T> {
-  const token = await farmerToken(origin);
-  const reply = await fetch(`${origin}${path}`, {
-    headers: { apikey: PUBLISHABLE_KEY, Authorization: `Bearer ${token}` },
-  });
-  assert.equal(reply.status, 200, path);
-  return (await reply.json()) as T;
-}
-
 function farmerNotices(origin: string): Promise<Notice[]> {
-  return asFarmer<Notice[]>(
+  return readAs<Notice[]>(
     origin,
+    FARMER_EMAIL,
     '/rest/v1/user_notifications?select=id,title,is_read&order=created_at.desc',
   );
 }
@@ -74,20 +57,6 @@ function window(page: Page, heading: string): Locator {
     .filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
 }
 
-/** Answers the in-app dialog that is open now, after checking its title and message. */
-async function answerAlert(page: Page, title: string, message?: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByText(title, { exact: true }).waitFor({ timeout: TIMEOUT });
-  if (message) await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
-
-async function closeWindow(win: Locator): Promise<void> {
-  await win.getByRole('button', { name: 'Close', exact: true }).first().click();
-  await win.waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
-
 async function showEmailForm(page: Page): Promise<void> {
   const toggle = page.getByText('Existing account? Sign in with email & password');
   if (await toggle.isVisible()) await toggle.click();
@@ -99,230 +68,212 @@ function focusedCard(page: Page): Locator {
   return page.getByText('From alert', { exact: true }).locator('xpath=..');
 }
 
-describe(
-  'support desk, Menu and inbox, in a browser on the local stack',
-  { skip: chromiumPath ? false : 'no chromium on PATH' },
-  () => {
-    let stack: Stack;
-    let browser: Browser;
-    let page: Page;
-    const pageErrors: string[] = [];
+describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_CHROMIUM, () => {
+  const app = useApp({ viewport: { width: 412, height: 900 } });
+  let stack: Stack;
+  let page: Page;
+  let pageErrors: string[];
+  before(async () => {
+    ({ stack, page, pageErrors } = app());
+    await tab(page, 'Home').waitFor({ timeout: 60_000 });
+  });
 
-    before(async () => {
-      stack = await startStack();
-      browser = await launchBrowser(chromiumPath as string);
-      page = await browser.newPage({ viewport: { width: 412, height: 900 } });
-      page.on('pageerror', (err) => pageErrors.push(err.message));
-      await page.goto(stack.url + '/');
-      await tab(page, 'Home').waitFor({ timeout: 60_000 });
+  it('a visitor opens the desk from the sign-in card with its preset subject', async () => {
+    await tab(page, 'Account').click();
+    await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: TIMEOUT });
+    await showEmailForm(page);
+    await page.getByRole('link', { name: 'Need help signing in?' }).click();
+
+    const desk = window(page, DESK_TITLE);
+    await desk.waitFor({ timeout: TIMEOUT });
+    assert.equal(
+      await desk.getByRole('textbox', { name: 'Subject' }).inputValue(),
+      'Account sign-in help',
+    );
+    assert.equal(
+      await desk.getByRole('tab', { name: /^My submitted requests/ }).count(),
+      0,
+      'a visitor has no list of own requests',
+    );
+    await closeWindow(desk);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a demo farmer sends a request, finds it among their requests and answers its thread', async () => {
+    await page.getByRole('textbox', { name: 'Email address' }).fill(FARMER_EMAIL);
+    await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Sign in with Email', exact: true }).click();
+    await page.getByText(FARMER_NAME).first().waitFor({ timeout: TIMEOUT });
+
+    await page.getByRole('button', { name: 'Help & support', exact: true }).click();
+    const desk = window(page, DESK_TITLE);
+    await desk.waitFor({ timeout: TIMEOUT });
+    const subject = desk.getByRole('textbox', { name: 'Subject' });
+    const details = desk.getByRole('textbox', { name: 'Details' });
+    const contact = desk.getByRole('textbox', {
+      name: 'Mobile / WhatsApp for callback (optional)',
+    });
+    assert.equal(await subject.inputValue(), '', 'the help row opens without the earlier preset');
+    await desk.getByRole('tab', { name: 'My submitted requests', exact: true }).waitFor();
+
+    // Too short details are refused in words, and nothing typed is lost.
+    await subject.fill(SUBJECT);
+    await details.fill('Call');
+    await contact.fill(CONTACT);
+    await desk.getByRole('button', { name: SEND, exact: true }).click();
+    await answerAlert(page, 'Unavailable', {
+      message: 'Describe your request or issue (at least 5 characters).',
+    });
+    assert.deepEqual(
+      [await subject.inputValue(), await details.inputValue(), await contact.inputValue()],
+      [SUBJECT, 'Call', CONTACT],
+    );
+
+    await details.fill(DETAILS);
+    await desk.getByRole('button', { name: SEND, exact: true }).click();
+    await answerAlert(page, 'Request submitted', {
+      message: 'Submitted! Our review team has received your request.',
     });
 
-    after(async () => {
-      await browser?.close();
-      await stack?.stop();
-    });
+    // The sent request opens as a thread, the request's own text as the first bubble.
+    await desk.getByRole('heading', { name: SUBJECT }).waitFor({ timeout: TIMEOUT });
+    await desk.getByText(DETAILS, { exact: true }).waitFor();
+    await desk.getByText('OPEN', { exact: true }).waitFor();
 
-    it('a visitor opens the desk from the sign-in card with its preset subject', async () => {
-      await tab(page, 'Account').click();
-      await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: TIMEOUT });
-      await showEmailForm(page);
-      await page.getByRole('link', { name: 'Need help signing in?' }).click();
+    // Back to the list: the request is there, and opens its thread again.
+    await desk.getByRole('button', { name: 'Back', exact: true }).click();
+    await desk
+      .getByRole('heading', { name: 'My submitted requests', exact: true })
+      .waitFor({ timeout: TIMEOUT });
+    await desk.getByRole('tab', { name: 'My submitted requests (1)' }).waitFor();
+    const card = desk.getByRole('button', { name: `${SUBJECT} · OPEN`, exact: true });
+    await card.waitFor({ timeout: TIMEOUT });
+    await card.click();
+    await desk.getByRole('heading', { name: SUBJECT }).waitFor({ timeout: TIMEOUT });
 
-      const desk = window(page, DESK_TITLE);
-      await desk.waitFor({ timeout: TIMEOUT });
-      assert.equal(
-        await desk.getByRole('textbox', { name: 'Subject' }).inputValue(),
-        'Account sign-in help',
-      );
-      assert.equal(
-        await desk.getByRole('tab', { name: /^My submitted requests/ }).count(),
-        0,
-        'a visitor has no list of own requests',
-      );
-      await closeWindow(desk);
-      assert.deepEqual(pageErrors, []);
-    });
+    // A reply joins the thread, and the stack holds it.
+    const replyBox = desk.getByRole('textbox', { name: 'Write a reply to Kelpora Support…' });
+    await replyBox.fill(REPLY);
+    await desk.getByRole('button', { name: SEND, exact: true }).click();
+    await desk.getByText(REPLY, { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await replyBox.inputValue(), '');
 
-    it('a demo farmer sends a request, finds it among their requests and answers its thread', async () => {
-      await page.getByRole('textbox', { name: 'Email address' }).fill(FARMER_EMAIL);
-      await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-      await page.getByRole('button', { name: 'Sign in with Email', exact: true }).click();
-      await page.getByText(FARMER_NAME).first().waitFor({ timeout: TIMEOUT });
+    const { requests } = await readAs<{ requests: { id: string; subject: string }[] }>(
+      stack.url,
+      FARMER_EMAIL,
+      '/api/support?scope=mine',
+    );
+    assert.deepEqual(
+      requests.map((r) => r.subject),
+      [SUBJECT],
+    );
+    const thread = await readAs<{ messages: { body: string }[] }>(
+      stack.url,
+      FARMER_EMAIL,
+      `/api/support?scope=messages&id=${encodeURIComponent(requests[0].id)}`,
+    );
+    assert.deepEqual(
+      thread.messages.map((m) => m.body),
+      [REPLY],
+    );
 
-      await page.getByRole('button', { name: 'Help & support', exact: true }).click();
-      const desk = window(page, DESK_TITLE);
-      await desk.waitFor({ timeout: TIMEOUT });
-      const subject = desk.getByRole('textbox', { name: 'Subject' });
-      const details = desk.getByRole('textbox', { name: 'Details' });
-      const contact = desk.getByRole('textbox', {
-        name: 'Mobile / WhatsApp for callback (optional)',
-      });
-      assert.equal(await subject.inputValue(), '', 'the help row opens without the earlier preset');
-      await desk.getByRole('tab', { name: 'My submitted requests', exact: true }).waitFor();
+    // A new opening returns to the form with empty details; the contact stays.
+    await closeWindow(desk);
+    await page.getByRole('button', { name: 'Help & support', exact: true }).click();
+    await desk.waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(
+      [await subject.inputValue(), await details.inputValue(), await contact.inputValue()],
+      ['', '', CONTACT],
+    );
+    await closeWindow(desk);
+    assert.deepEqual(pageErrors, []);
+  });
 
-      // Too short details are refused in words, and nothing typed is lost.
-      await subject.fill(SUBJECT);
-      await details.fill('Call');
-      await contact.fill(CONTACT);
-      await desk.getByRole('button', { name: SEND, exact: true }).click();
-      await answerAlert(
-        page,
-        'Unavailable',
-        'Describe your request or issue (at least 5 characters).',
-      );
-      assert.deepEqual(
-        [await subject.inputValue(), await details.inputValue(), await contact.inputValue()],
-        [SUBJECT, 'Call', CONTACT],
-      );
+  it('the Menu leads to a calculator and to a department with its listings', async () => {
+    await tab(page, 'Menu').click();
+    const calcs = tab(page, 'Pond Calc');
+    await calcs.click();
+    await page.getByText('Kelpora Pond Calculators', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByRole('heading', { name: 'Feeding & Growth' }).waitFor();
+    await page.getByRole('button', { name: 'FCR & Cost', exact: true }).click();
+    const calculators = window(page, 'FCR');
+    await calculators.waitFor({ timeout: TIMEOUT });
+    await closeWindow(calculators);
 
-      await details.fill(DETAILS);
-      await desk.getByRole('button', { name: SEND, exact: true }).click();
-      await answerAlert(
-        page,
-        'Request submitted',
-        'Submitted! Our review team has received your request.',
-      );
+    const { products } = (await (
+      await fetch(`${stack.url}/api/products?scope=public`, {
+        headers: { Accept: 'application/json' },
+      })
+    ).json()) as { products: { title: string; category: string }[] };
+    const feed = products.filter((p) => p.category === 'feed').map((p) => p.title);
+    assert.ok(feed.length > 0 && feed.length <= 6, `feed listings: ${feed.length}`);
 
-      // The sent request opens as a thread, the request's own text as the first bubble.
-      await desk.getByRole('heading', { name: SUBJECT }).waitFor({ timeout: TIMEOUT });
-      await desk.getByText(DETAILS, { exact: true }).waitFor();
-      await desk.getByText('OPEN', { exact: true }).waitFor();
+    const dept = tab(page, 'Aqua feed');
+    await dept.click();
+    await page.getByText('Starter & grower bags', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByRole('heading', { name: `Live listings (${feed.length})` }).waitFor();
+    for (const title of feed) {
+      await page.getByRole('button', { name: title, exact: true }).first().waitFor();
+    }
 
-      // Back to the list: the request is there, and opens its thread again.
-      await desk.getByRole('button', { name: 'Back', exact: true }).click();
-      await desk
-        .getByRole('heading', { name: 'My submitted requests', exact: true })
+    await page.getByRole('button', { name: 'Browse all aqua feed' }).click();
+    await page.getByRole('heading', { name: 'Find supplies' }).waitFor({ timeout: TIMEOUT });
+    const listings = feed.length === 1 ? '1 listing' : `${feed.length} listings`;
+    await page.getByText(listings, { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('the bell lists the seed notifications and each opens Requests on its record', async () => {
+    const seeded = await farmerNotices(stack.url);
+    assert.deepEqual(
+      seeded.map((n) => [n.title, n.is_read]),
+      [
+        [QUOTE_NOTICE, false],
+        [DELIVERY_NOTICE, true],
+      ],
+    );
+
+    const bell = page.getByRole('button', { name: 'Notifications', exact: true });
+    await bell.getByText('1', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await bell.click();
+    const inbox = window(page, 'Notifications');
+    await inbox.waitFor({ timeout: TIMEOUT });
+    for (const notice of seeded) {
+      await inbox
+        .getByRole('button', { name: notice.title, exact: true })
         .waitFor({ timeout: TIMEOUT });
-      await desk.getByRole('tab', { name: 'My submitted requests (1)' }).waitFor();
-      const card = desk.getByRole('button', { name: `${SUBJECT} · OPEN`, exact: true });
-      await card.waitFor({ timeout: TIMEOUT });
-      await card.click();
-      await desk.getByRole('heading', { name: SUBJECT }).waitFor({ timeout: TIMEOUT });
+    }
+    await inbox.getByRole('button', { name: 'Mark all read' }).waitFor();
 
-      // A reply joins the thread, and the stack holds it.
-      const replyBox = desk.getByRole('textbox', { name: 'Write a reply to Kelpora Support…' });
-      await replyBox.fill(REPLY);
-      await desk.getByRole('button', { name: SEND, exact: true }).click();
-      await desk.getByText(REPLY, { exact: true }).waitFor({ timeout: TIMEOUT });
-      assert.equal(await replyBox.inputValue(), '');
-
-      const { requests } = await asFarmer<{ requests: { id: string; subject: string }[] }>(
-        stack.url,
-        '/api/support?scope=mine',
-      );
-      assert.deepEqual(
-        requests.map((r) => r.subject),
-        [SUBJECT],
-      );
-      const thread = await asFarmer<{ messages: { body: string }[] }>(
-        stack.url,
-        `/api/support?scope=messages&id=${encodeURIComponent(requests[0].id)}`,
-      );
-      assert.deepEqual(
-        thread.messages.map((m) => m.body),
-        [REPLY],
-      );
-
-      // A new opening returns to the form with empty details; the contact stays.
-      await closeWindow(desk);
-      await page.getByRole('button', { name: 'Help & support', exact: true }).click();
-      await desk.waitFor({ timeout: TIMEOUT });
-      assert.deepEqual(
-        [await subject.inputValue(), await details.inputValue(), await contact.inputValue()],
-        ['', '', CONTACT],
-      );
-      await closeWindow(desk);
-      assert.deepEqual(pageErrors, []);
+    // The unread quotation: read once opened, and Requests shows its enquiry marked.
+    await inbox.getByRole('button', { name: QUOTE_NOTICE, exact: true }).click();
+    await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    await page.getByRole('heading', { name: 'Quotes & order requests' }).waitFor({
+      timeout: TIMEOUT,
     });
+    const quoted = focusedCard(page);
+    await quoted.getByText(QUOTE_PRODUCT, { exact: true }).waitFor({ timeout: TIMEOUT });
+    await quoted.getByText('QUOTED', { exact: true }).waitFor();
+    await bell.waitFor();
+    assert.equal(await bell.getByText('1', { exact: true }).count(), 0, 'no unread left');
+    assert.deepEqual(
+      (await farmerNotices(stack.url)).map((n) => n.is_read),
+      [true, true],
+    );
 
-    it('the Menu leads to a calculator and to a department with its listings', async () => {
-      await tab(page, 'Menu').click();
-      const calcs = tab(page, 'Pond Calc');
-      await calcs.click();
-      await page
-        .getByText('Kelpora Pond Calculators', { exact: true })
-        .waitFor({ timeout: TIMEOUT });
-      await page.getByRole('heading', { name: 'Feeding & Growth' }).waitFor();
-      await page.getByRole('button', { name: 'FCR & Cost', exact: true }).click();
-      const calculators = window(page, 'FCR');
-      await calculators.waitFor({ timeout: TIMEOUT });
-      await closeWindow(calculators);
-
-      const { products } = (await (
-        await fetch(`${stack.url}/api/products?scope=public`, {
-          headers: { Accept: 'application/json' },
-        })
-      ).json()) as { products: { title: string; category: string }[] };
-      const feed = products.filter((p) => p.category === 'feed').map((p) => p.title);
-      assert.ok(feed.length > 0 && feed.length <= 6, `feed listings: ${feed.length}`);
-
-      const dept = tab(page, 'Aqua feed');
-      await dept.click();
-      await page.getByText('Starter & grower bags', { exact: true }).waitFor({ timeout: TIMEOUT });
-      await page.getByRole('heading', { name: `Live listings (${feed.length})` }).waitFor();
-      for (const title of feed) {
-        await page.getByRole('button', { name: title, exact: true }).first().waitFor();
-      }
-
-      await page.getByRole('button', { name: 'Browse all aqua feed' }).click();
-      await page.getByRole('heading', { name: 'Find supplies' }).waitFor({ timeout: TIMEOUT });
-      const listings = feed.length === 1 ? '1 listing' : `${feed.length} listings`;
-      await page.getByText(listings, { exact: true }).waitFor({ timeout: TIMEOUT });
-      assert.deepEqual(pageErrors, []);
-    });
-
-    it('the bell lists the seed notifications and each opens Requests on its record', async () => {
-      const seeded = await farmerNotices(stack.url);
-      assert.deepEqual(
-        seeded.map((n) => [n.title, n.is_read]),
-        [
-          [QUOTE_NOTICE, false],
-          [DELIVERY_NOTICE, true],
-        ],
-      );
-
-      const bell = page.getByRole('button', { name: 'Notifications', exact: true });
-      await bell.getByText('1', { exact: true }).waitFor({ timeout: TIMEOUT });
-      await bell.click();
-      const inbox = window(page, 'Notifications');
-      await inbox.waitFor({ timeout: TIMEOUT });
-      for (const notice of seeded) {
-        await inbox
-          .getByRole('button', { name: notice.title, exact: true })
-          .waitFor({ timeout: TIMEOUT });
-      }
-      await inbox.getByRole('button', { name: 'Mark all read' }).waitFor();
-
-      // The unread quotation: read once opened, and Requests shows its enquiry marked.
-      await inbox.getByRole('button', { name: QUOTE_NOTICE, exact: true }).click();
-      await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
-      await page.getByRole('heading', { name: 'Quotes & order requests' }).waitFor({
-        timeout: TIMEOUT,
-      });
-      const quoted = focusedCard(page);
-      await quoted.getByText(QUOTE_PRODUCT, { exact: true }).waitFor({ timeout: TIMEOUT });
-      await quoted.getByText('QUOTED', { exact: true }).waitFor();
-      await bell.waitFor();
-      assert.equal(await bell.getByText('1', { exact: true }).count(), 0, 'no unread left');
-      assert.deepEqual(
-        (await farmerNotices(stack.url)).map((n) => n.is_read),
-        [true, true],
-      );
-
-      // The delivered order, already read: Requests moves its mark to the order.
-      await bell.click();
-      await inbox.waitFor({ timeout: TIMEOUT });
-      assert.equal(await inbox.getByRole('button', { name: 'Mark all read' }).count(), 0);
-      await inbox.getByRole('button', { name: DELIVERY_NOTICE, exact: true }).click();
-      await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
-      const delivered = focusedCard(page);
-      await delivered.getByText('DELIVERED', { exact: true }).waitFor({ timeout: TIMEOUT });
-      await delivered.getByText(DELIVERY_PRODUCT, { exact: true }).waitFor();
-      assert.equal(await page.getByText('From alert', { exact: true }).count(), 1);
-      const box = await delivered.boundingBox();
-      const view = page.viewportSize();
-      assert.ok(box && view && box.y >= 0 && box.y < view.height, 'the order is in view');
-      assert.deepEqual(pageErrors, []);
-    });
-  },
-);
+    // The delivered order, already read: Requests moves its mark to the order.
+    await bell.click();
+    await inbox.waitFor({ timeout: TIMEOUT });
+    assert.equal(await inbox.getByRole('button', { name: 'Mark all read' }).count(), 0);
+    await inbox.getByRole('button', { name: DELIVERY_NOTICE, exact: true }).click();
+    await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    const delivered = focusedCard(page);
+    await delivered.getByText('DELIVERED', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await delivered.getByText(DELIVERY_PRODUCT, { exact: true }).waitFor();
+    assert.equal(await page.getByText('From alert', { exact: true }).count(), 1);
+    const box = await delivered.boundingBox();
+    const view = page.viewportSize();
+    assert.ok(box && view && box.y >= 0 && box.y < view.height, 'the order is in view');
+    assert.deepEqual(pageErrors, []);
+  });
+});

@@ -4,25 +4,24 @@
  * signs out; then the Google stand-in's round trip on the web build, cancelled and completed.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium, launchBrowser, startStack, type Stack } from './stack';
-
-const chromiumPath = findChromium();
+import {
+  accessToken,
+  DEMO_PASSWORD,
+  NEEDS_CHROMIUM,
+  PUBLISHABLE_KEY,
+  tile,
+  TIMEOUT,
+  useApp,
+} from './app';
+import type { Stack } from './stack';
 
 const FARMER_EMAIL = 'farmer1@demo.kelpora.in';
 const FARMER_NAME = 'Ravi Kumar';
-const DEMO_PASSWORD = process.env.KELPORA_DEMO_PASSWORD || 'kelpora-demo';
-const PUBLISHABLE_KEY = process.env.KELPORA_PUBLISHABLE_KEY || 'sb_publishable_kelpora_local';
 const AERATOR_TITLE = 'Paddle wheel aerator 2 HP';
-
-const TIMEOUT = 15_000;
-
-function tile(page: Page, title: string) {
-  return page.getByRole('button', { name: title, exact: true });
-}
 
 async function openTab(page: Page, tab: 'Home' | 'Saved' | 'Account') {
   await page.getByTestId(`tab-${tab}`).click();
@@ -32,13 +31,7 @@ async function openTab(page: Page, tab: 'Home' | 'Saved' | 'Account') {
 /** The saved product ids of the demo farmer's account, asked of the backend directly. */
 async function accountSavedIds(origin: string): Promise<string[]> {
   const headers = { apikey: PUBLISHABLE_KEY, 'Content-Type': 'application/json' };
-  const signIn = await fetch(`${origin}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ email: FARMER_EMAIL, password: DEMO_PASSWORD }),
-  });
-  assert.equal(signIn.status, 200, 'the demo farmer signs in');
-  const { access_token: token } = (await signIn.json()) as { access_token: string };
+  const token = await accessToken(origin, FARMER_EMAIL);
   const reply = await fetch(`${origin}/rest/v1/marketplace_saved_products?select=product_id`, {
     headers: { ...headers, Authorization: `Bearer ${token}` },
   });
@@ -56,128 +49,112 @@ async function productId(origin: string, title: string): Promise<string> {
   return found.id;
 }
 
-describe(
-  'session and saved list, in a browser on the local stack',
-  { skip: chromiumPath ? false : 'no chromium on PATH' },
-  () => {
-    let stack: Stack;
-    let browser: Browser;
-    let page: Page;
-    const pageErrors: string[] = [];
+describe('session and saved list, in a browser on the local stack', NEEDS_CHROMIUM, () => {
+  const app = useApp({ viewport: { width: 412, height: 900 } });
+  let stack: Stack;
+  let page: Page;
+  let pageErrors: string[];
+  before(async () => {
+    ({ stack, page, pageErrors } = app());
+    await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
+  });
 
-    before(async () => {
-      stack = await startStack();
-      browser = await launchBrowser(chromiumPath as string);
-      page = await browser.newPage({ viewport: { width: 412, height: 900 } });
-      page.on('pageerror', (err) => pageErrors.push(err.message));
-      await page.goto(stack.url + '/');
-      await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
+  it('a demo farmer signs in with e-mail and the Account tab shows the profile', async () => {
+    await openTab(page, 'Account');
+    await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: TIMEOUT });
+    const toggle = page.getByText('Existing account? Sign in with email & password');
+    if (await toggle.isVisible()) await toggle.click();
+    await page.getByRole('textbox', { name: 'Email address' }).fill(FARMER_EMAIL);
+    await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Sign in with Email', exact: true }).click();
+
+    const card = page.getByTestId('profile-card');
+    await card.getByText(FARMER_NAME).waitFor({ timeout: TIMEOUT });
+    await card.getByText('FARMER', { exact: true }).waitFor();
+    await card.getByText('+919848000001 · farmer1@demo.kelpora.in').waitFor();
+    await page.getByRole('button', { name: 'Sign out' }).waitFor();
+    assert.equal(await page.getByTestId('dealer-workspace').count(), 0);
+  });
+
+  it('saves a product, which the Saved tab and the account still hold after a reload', async () => {
+    await openTab(page, 'Home');
+    const aerator = tile(page, AERATOR_TITLE).first();
+    await aerator.waitFor({ timeout: TIMEOUT });
+    await aerator.getByRole('button', { name: 'Save', exact: true }).click();
+    await aerator.getByRole('button', { name: 'Saved', exact: true }).waitFor({ timeout: TIMEOUT });
+
+    await openTab(page, 'Saved');
+    await tile(page, AERATOR_TITLE).waitFor({ timeout: TIMEOUT });
+    await page
+      .getByText('Synced with your Kelpora account on web and Android')
+      .waitFor({ timeout: TIMEOUT });
+
+    await page.reload();
+    await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
+    await openTab(page, 'Saved');
+    await tile(page, AERATOR_TITLE).waitFor({ timeout: TIMEOUT });
+    await page
+      .getByText('Synced with your Kelpora account on web and Android')
+      .waitFor({ timeout: TIMEOUT });
+
+    const id = await productId(stack.url, AERATOR_TITLE);
+    assert.ok((await accountSavedIds(stack.url)).includes(id), 'the account holds the save');
+  });
+
+  it('signs out: the sign-in card is back and the Saved tab is the visitor list', async () => {
+    await openTab(page, 'Account');
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('profile-card').count(), 0);
+
+    await openTab(page, 'Saved');
+    await page
+      .getByText('Saved on this device as a guest · Sign in to sync across devices')
+      .waitFor({ timeout: TIMEOUT });
+    await page.getByText('Nothing saved yet').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a cancelled Google sign-in comes back to the card with its notice', async () => {
+    await openTab(page, 'Account');
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await page.getByRole('heading', { name: 'Choose an account' }).waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+
+    await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
+    await openTab(page, 'Account');
+    await page
+      .getByText('Google sign-in was cancelled or could not be completed.')
+      .waitFor({ timeout: 60_000 });
+    assert.equal(new URL(page.url()).search, '', 'the error left the address');
+  });
+
+  it('a dealer signing up with Google comes back signed in, promoted to dealer', async () => {
+    await openTab(page, 'Account');
+    await page.getByRole('tab', { name: 'Create account' }).click();
+    await page.getByRole('radio', { name: 'Dealer' }).click();
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+
+    await page.getByRole('heading', { name: 'Choose an account' }).waitFor({ timeout: TIMEOUT });
+    await page.getByLabel('Another e-mail address').fill(`pond.dealer.${Date.now()}@example.in`);
+    await page.getByLabel('Name (optional)').fill('Pond Dealer');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+    await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
+    await openTab(page, 'Account');
+    const card = page.getByTestId('profile-card');
+    await card.waitFor({ timeout: 60_000 });
+    await card.getByText('DEALER', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByRole('heading', { name: 'Dealer workspace' }).waitFor({ timeout: TIMEOUT });
+    await page.getByText('Business application: Not submitted').waitFor({ timeout: TIMEOUT });
+    assert.equal(new URL(page.url()).search, '', 'the used code left the address');
+
+    // A reload keeps the session and exchanges nothing again.
+    await page.reload();
+    await openTab(page, 'Account');
+    await page.getByTestId('profile-card').getByText('DEALER', { exact: true }).waitFor({
+      timeout: TIMEOUT,
     });
-
-    after(async () => {
-      await browser?.close();
-      await stack?.stop();
-    });
-
-    it('a demo farmer signs in with e-mail and the Account tab shows the profile', async () => {
-      await openTab(page, 'Account');
-      await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: TIMEOUT });
-      const toggle = page.getByText('Existing account? Sign in with email & password');
-      if (await toggle.isVisible()) await toggle.click();
-      await page.getByRole('textbox', { name: 'Email address' }).fill(FARMER_EMAIL);
-      await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-      await page.getByRole('button', { name: 'Sign in with Email', exact: true }).click();
-
-      const card = page.getByTestId('profile-card');
-      await card.getByText(FARMER_NAME).waitFor({ timeout: TIMEOUT });
-      await card.getByText('FARMER', { exact: true }).waitFor();
-      await card.getByText('+919848000001 · farmer1@demo.kelpora.in').waitFor();
-      await page.getByRole('button', { name: 'Sign out' }).waitFor();
-      assert.equal(await page.getByTestId('dealer-workspace').count(), 0);
-    });
-
-    it('saves a product, which the Saved tab and the account still hold after a reload', async () => {
-      await openTab(page, 'Home');
-      const aerator = tile(page, AERATOR_TITLE).first();
-      await aerator.waitFor({ timeout: TIMEOUT });
-      await aerator.getByRole('button', { name: 'Save', exact: true }).click();
-      await aerator
-        .getByRole('button', { name: 'Saved', exact: true })
-        .waitFor({ timeout: TIMEOUT });
-
-      await openTab(page, 'Saved');
-      await tile(page, AERATOR_TITLE).waitFor({ timeout: TIMEOUT });
-      await page
-        .getByText('Synced with your Kelpora account on web and Android')
-        .waitFor({ timeout: TIMEOUT });
-
-      await page.reload();
-      await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
-      await openTab(page, 'Saved');
-      await tile(page, AERATOR_TITLE).waitFor({ timeout: TIMEOUT });
-      await page
-        .getByText('Synced with your Kelpora account on web and Android')
-        .waitFor({ timeout: TIMEOUT });
-
-      const id = await productId(stack.url, AERATOR_TITLE);
-      assert.ok((await accountSavedIds(stack.url)).includes(id), 'the account holds the save');
-    });
-
-    it('signs out: the sign-in card is back and the Saved tab is the visitor list', async () => {
-      await openTab(page, 'Account');
-      await page.getByRole('button', { name: 'Sign out' }).click();
-      await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: TIMEOUT });
-      assert.equal(await page.getByTestId('profile-card').count(), 0);
-
-      await openTab(page, 'Saved');
-      await page
-        .getByText('Saved on this device as a guest · Sign in to sync across devices')
-        .waitFor({ timeout: TIMEOUT });
-      await page.getByText('Nothing saved yet').waitFor({ timeout: TIMEOUT });
-      assert.deepEqual(pageErrors, []);
-    });
-
-    it('a cancelled Google sign-in comes back to the card with its notice', async () => {
-      await openTab(page, 'Account');
-      await page.getByRole('button', { name: 'Continue with Google' }).click();
-      await page.getByRole('heading', { name: 'Choose an account' }).waitFor({ timeout: TIMEOUT });
-      await page.getByRole('button', { name: 'Cancel' }).click();
-
-      await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
-      await openTab(page, 'Account');
-      await page
-        .getByText('Google sign-in was cancelled or could not be completed.')
-        .waitFor({ timeout: 60_000 });
-      assert.equal(new URL(page.url()).search, '', 'the error left the address');
-    });
-
-    it('a dealer signing up with Google comes back signed in, promoted to dealer', async () => {
-      await openTab(page, 'Account');
-      await page.getByRole('tab', { name: 'Create account' }).click();
-      await page.getByRole('radio', { name: 'Dealer' }).click();
-      await page.getByRole('button', { name: 'Continue with Google' }).click();
-
-      await page.getByRole('heading', { name: 'Choose an account' }).waitFor({ timeout: TIMEOUT });
-      await page.getByLabel('Another e-mail address').fill(`pond.dealer.${Date.now()}@example.in`);
-      await page.getByLabel('Name (optional)').fill('Pond Dealer');
-      await page.getByRole('button', { name: 'Continue', exact: true }).click();
-
-      await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
-      await openTab(page, 'Account');
-      const card = page.getByTestId('profile-card');
-      await card.waitFor({ timeout: 60_000 });
-      await card.getByText('DEALER', { exact: true }).waitFor({ timeout: TIMEOUT });
-      await page.getByRole('heading', { name: 'Dealer workspace' }).waitFor({ timeout: TIMEOUT });
-      await page.getByText('Business application: Not submitted').waitFor({ timeout: TIMEOUT });
-      assert.equal(new URL(page.url()).search, '', 'the used code left the address');
-
-      // A reload keeps the session and exchanges nothing again.
-      await page.reload();
-      await openTab(page, 'Account');
-      await page.getByTestId('profile-card').getByText('DEALER', { exact: true }).waitFor({
-        timeout: TIMEOUT,
-      });
-      assert.deepEqual(pageErrors, []);
-    });
-  },
-);
+    assert.deepEqual(pageErrors, []);
+  });
+});

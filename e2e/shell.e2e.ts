@@ -1,73 +1,56 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium, launchBrowser, startStack, type Stack } from './stack';
+import { NEEDS_CHROMIUM, useApp } from './app';
+import type { Stack } from './stack';
 
-const chromiumPath = findChromium();
+describe('the app in a browser, on the local stack', NEEDS_CHROMIUM, () => {
+  const app = useApp();
+  let stack: Stack;
+  let page: Page;
+  let pageErrors: string[];
+  before(() => ({ stack, page, pageErrors } = app()));
 
-describe(
-  'the app in a browser, on the local stack',
-  { skip: chromiumPath ? false : 'no chromium on PATH' },
-  () => {
-    let stack: Stack;
-    let browser: Browser;
-    let page: Page;
-    const pageErrors: string[] = [];
+  it('shows the shell with its tab bar on Home', async () => {
+    await page.getByTestId('tab-Home').waitFor({ timeout: 30_000 });
+    for (const tab of ['Home', 'Menu', 'Requests', 'Saved', 'Account']) {
+      assert.equal(await page.getByTestId(`tab-${tab}`).isVisible(), true, tab);
+    }
+    assert.equal(await page.getByTestId('scene-home').isVisible(), true);
+  });
 
-    before(async () => {
-      stack = await startStack();
-      browser = await launchBrowser(chromiumPath as string);
-      page = await browser.newPage();
-      page.on('pageerror', (err) => pageErrors.push(err.message));
-      await page.goto(stack.url + '/');
-    });
-
-    after(async () => {
-      await browser?.close();
-      await stack?.stop();
-    });
-
-    it('shows the shell with its tab bar on Home', async () => {
-      await page.getByTestId('tab-Home').waitFor({ timeout: 30_000 });
-      for (const tab of ['Home', 'Menu', 'Requests', 'Saved', 'Account']) {
-        assert.equal(await page.getByTestId(`tab-${tab}`).isVisible(), true, tab);
+  it('switches scenes from the tab bar', async () => {
+    for (const tab of ['Menu', 'Saved', 'Requests', 'Account', 'Home']) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await page.getByTestId(`scene-${tab.toLowerCase()}`).waitFor({ timeout: 5_000 });
+      // The chosen tab is announced as selected, the others not.
+      await page
+        .getByRole('tab', { name: tab, exact: true, selected: true })
+        .waitFor({ timeout: 5_000 });
+      for (const other of ['Home', 'Menu', 'Requests', 'Saved', 'Account'].filter(
+        (t) => t !== tab,
+      )) {
+        const selected = page.getByRole('tab', { name: other, exact: true, selected: true });
+        assert.equal(await selected.count(), 0, `${other} while on ${tab}`);
       }
-      assert.equal(await page.getByTestId('scene-home').isVisible(), true);
-    });
+    }
+    assert.deepEqual(pageErrors, []);
+  });
 
-    it('switches scenes from the tab bar', async () => {
-      for (const tab of ['Menu', 'Saved', 'Requests', 'Account', 'Home']) {
-        await page.getByRole('tab', { name: tab, exact: true }).click();
-        await page.getByTestId(`scene-${tab.toLowerCase()}`).waitFor({ timeout: 5_000 });
-        // The chosen tab is announced as selected, the others not.
-        await page
-          .getByRole('tab', { name: tab, exact: true, selected: true })
-          .waitFor({ timeout: 5_000 });
-        for (const other of ['Home', 'Menu', 'Requests', 'Saved', 'Account'].filter(
-          (t) => t !== tab,
-        )) {
-          const selected = page.getByRole('tab', { name: other, exact: true, selected: true });
-          assert.equal(await selected.count(), 0, `${other} while on ${tab}`);
-        }
-      }
-      assert.deepEqual(pageErrors, []);
-    });
-
-    it('reaches the local catalog from the page origin', async () => {
-      const rows = await page.evaluate(async (origin) => {
-        const reply = await fetch(`${origin}/api/products?scope=public`, {
-          headers: { Accept: 'application/json' },
-        });
-        const body = await reply.json();
-        return Array.isArray(body)
-          ? body.length
-          : Array.isArray(body?.products)
-            ? body.products.length
-            : -1;
-      }, stack.url);
-      assert.ok(rows > 0, `catalog rows: ${rows}`);
-    });
-  },
-);
+  it('reaches the local catalog from the page origin', async () => {
+    const rows = await page.evaluate(async (origin) => {
+      const reply = await fetch(`${origin}/api/products?scope=public`, {
+        headers: { Accept: 'application/json' },
+      });
+      const body = await reply.json();
+      return Array.isArray(body)
+        ? body.length
+        : Array.isArray(body?.products)
+          ? body.products.length
+          : -1;
+    }, stack.url);
+    assert.ok(rows > 0, `catalog rows: ${rows}`);
+  });
+});

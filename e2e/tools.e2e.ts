@@ -4,18 +4,15 @@
  * harvest calculator, and the local assistant answers with a listing that opens its detail.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { findChromium, launchBrowser, startStack, type Stack } from './stack';
-
-const chromiumPath = findChromium();
+import { closeWindow, NEEDS_CHROMIUM, TIMEOUT, useApp } from './app';
 
 // A seed listing whose title words the local assistant matches.
 const FEED_TITLE = 'Grower shrimp feed 35% protein';
 const POND = 'E2E pond';
-const TIMEOUT = 15_000;
 
 function menu(page: Page): Locator {
   return page.getByTestId('scene-menu');
@@ -35,123 +32,101 @@ function calculators(page: Page): Locator {
   return page.getByTestId('calculators-modal');
 }
 
-async function closeWindow(window: Locator): Promise<void> {
-  await window.getByRole('button', { name: 'Close', exact: true }).first().click();
-  await window.waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
+describe('the farm tools, in a browser on the local stack', NEEDS_CHROMIUM, () => {
+  const app = useApp({ viewport: { width: 412, height: 900 } });
+  let page: Page;
+  let pageErrors: string[];
+  before(async () => {
+    ({ page, pageErrors } = app());
+    await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
+  });
 
-describe(
-  'the farm tools, in a browser on the local stack',
-  { skip: chromiumPath ? false : 'no chromium on PATH' },
-  () => {
-    let stack: Stack;
-    let browser: Browser;
-    let page: Page;
-    const pageErrors: string[] = [];
+  it('opens a calculator from the Menu and computes as the farmer types', async () => {
+    await openMenu(page);
+    await pressInMenu(page, 'Daily Feed');
+    const window = calculators(page);
+    await window.waitFor({ timeout: TIMEOUT });
+    await window.getByRole('heading', { name: 'Daily Feed' }).waitFor({ timeout: TIMEOUT });
+    const biomass = window.getByRole('textbox', { name: 'Standing biomass (kg)' });
+    await biomass.fill('2000');
+    // 2000 kg × 3.2 % a day, four meals
+    await window.getByText('64.0 kg', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await window.getByText('16.00 kg', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await biomass.fill('');
+    await window.getByText('0.0 kg', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await biomass.inputValue(), '');
+  });
 
-    before(async () => {
-      stack = await startStack();
-      browser = await launchBrowser(chromiumPath as string);
-      page = await browser.newPage({ viewport: { width: 412, height: 900 } });
-      page.on('pageerror', (err) => pageErrors.push(err.message));
-      await page.goto(stack.url + '/');
-      await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
+  it('saves a pond that fills the calculators, and keeps it after a reload', async () => {
+    const window = calculators(page);
+    await window.getByRole('button', { name: 'Add pond', exact: true }).click();
+    await window.getByRole('textbox', { name: 'Pond name' }).fill(POND);
+    await window.getByRole('textbox', { name: 'Stocked PL' }).fill('100000');
+    await window.getByRole('textbox', { name: 'ABW (g)' }).fill('15');
+    await window.getByRole('textbox', { name: 'Surv %' }).fill('90');
+    await window.getByRole('button', { name: 'Save', exact: true }).click();
+    await window.getByRole('button', { name: `${POND} · 1 ac` }).waitFor({ timeout: TIMEOUT });
+    // 100000 × 90 % × 15 g = 1350 kg standing, 43.2 kg a day
+    const biomass = window.getByRole('textbox', { name: 'Standing biomass (kg)' });
+    assert.equal(await biomass.inputValue(), '1350');
+    await window.getByText('43.2 kg', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+    await page.reload();
+    await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
+    await openMenu(page);
+    await pressInMenu(page, 'Daily Feed');
+    const chip = calculators(page).getByRole('button', { name: `${POND} · 1 ac` });
+    await chip.click();
+    assert.equal(
+      await calculators(page).getByRole('textbox', { name: 'Standing biomass (kg)' }).inputValue(),
+      '1350',
+    );
+    await closeWindow(calculators(page));
+  });
+
+  it('opens the bulletin, refreshes it and hands over to the harvest calculator', async () => {
+    await openMenu(page);
+    await pressInMenu(page, 'AP Rates');
+    const window = page.getByTestId('bulletin-modal');
+    await window.waitFor({ timeout: TIMEOUT });
+    await window.getByText('Konaseema Wholesale Mandi').waitFor({ timeout: TIMEOUT });
+    await window.getByText('Vannamei Farm-Gate Rates').waitFor();
+    await window.getByRole('button', { name: 'Refresh' }).click();
+    await window.getByRole('tab', { name: 'Markets' }).click();
+    await window.getByText(/^\d+ stor(y|ies)$/).waitFor();
+    await window
+      .getByRole('button', { name: 'Estimate pond harvest value in Calculators' })
+      .click();
+    await window.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    const calc = calculators(page);
+    await calc.getByRole('heading', { name: 'Biomass / Number' }).waitFor({ timeout: TIMEOUT });
+    await calc.getByText(/^Est\. harvest value \(/).waitFor({ timeout: TIMEOUT });
+    await closeWindow(calc);
+  });
+
+  it('asks the local assistant and follows the listing it returns', async () => {
+    await openMenu(page);
+    await pressInMenu(page, 'Ask AI');
+    const window = page.getByTestId('assistant-modal');
+    await window.waitFor({ timeout: TIMEOUT });
+    await window.getByText(/^Namaste! I am Kelpora AI/).waitFor({ timeout: TIMEOUT });
+    await window
+      .getByPlaceholder('Ask about shrimp seed, feed, FCR, districts...')
+      .fill('grower shrimp feed for my pond');
+    await window.getByRole('button', { name: 'Send', exact: true }).click();
+    await window.getByText(/local Kelpora assistant/).waitFor({ timeout: TIMEOUT });
+    await window
+      .getByRole('button', { name: 'Open Daily Feed calculator' })
+      .waitFor({ timeout: TIMEOUT });
+    await window
+      .getByRole('button', { name: new RegExp(FEED_TITLE) })
+      .first()
+      .click();
+    await window.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    await page.getByRole('heading', { name: 'Product details' }).first().waitFor({
+      timeout: TIMEOUT,
     });
-
-    after(async () => {
-      await browser?.close();
-      await stack?.stop();
-    });
-
-    it('opens a calculator from the Menu and computes as the farmer types', async () => {
-      await openMenu(page);
-      await pressInMenu(page, 'Daily Feed');
-      const window = calculators(page);
-      await window.waitFor({ timeout: TIMEOUT });
-      await window.getByRole('heading', { name: 'Daily Feed' }).waitFor({ timeout: TIMEOUT });
-      const biomass = window.getByRole('textbox', { name: 'Standing biomass (kg)' });
-      await biomass.fill('2000');
-      // 2000 kg × 3.2 % a day, four meals
-      await window.getByText('64.0 kg', { exact: true }).waitFor({ timeout: TIMEOUT });
-      await window.getByText('16.00 kg', { exact: true }).waitFor({ timeout: TIMEOUT });
-      await biomass.fill('');
-      await window.getByText('0.0 kg', { exact: true }).waitFor({ timeout: TIMEOUT });
-      assert.equal(await biomass.inputValue(), '');
-    });
-
-    it('saves a pond that fills the calculators, and keeps it after a reload', async () => {
-      const window = calculators(page);
-      await window.getByRole('button', { name: 'Add pond', exact: true }).click();
-      await window.getByRole('textbox', { name: 'Pond name' }).fill(POND);
-      await window.getByRole('textbox', { name: 'Stocked PL' }).fill('100000');
-      await window.getByRole('textbox', { name: 'ABW (g)' }).fill('15');
-      await window.getByRole('textbox', { name: 'Surv %' }).fill('90');
-      await window.getByRole('button', { name: 'Save', exact: true }).click();
-      await window.getByRole('button', { name: `${POND} · 1 ac` }).waitFor({ timeout: TIMEOUT });
-      // 100000 × 90 % × 15 g = 1350 kg standing, 43.2 kg a day
-      const biomass = window.getByRole('textbox', { name: 'Standing biomass (kg)' });
-      assert.equal(await biomass.inputValue(), '1350');
-      await window.getByText('43.2 kg', { exact: true }).waitFor({ timeout: TIMEOUT });
-
-      await page.reload();
-      await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
-      await openMenu(page);
-      await pressInMenu(page, 'Daily Feed');
-      const chip = calculators(page).getByRole('button', { name: `${POND} · 1 ac` });
-      await chip.click();
-      assert.equal(
-        await calculators(page)
-          .getByRole('textbox', { name: 'Standing biomass (kg)' })
-          .inputValue(),
-        '1350',
-      );
-      await closeWindow(calculators(page));
-    });
-
-    it('opens the bulletin, refreshes it and hands over to the harvest calculator', async () => {
-      await openMenu(page);
-      await pressInMenu(page, 'AP Rates');
-      const window = page.getByTestId('bulletin-modal');
-      await window.waitFor({ timeout: TIMEOUT });
-      await window.getByText('Konaseema Wholesale Mandi').waitFor({ timeout: TIMEOUT });
-      await window.getByText('Vannamei Farm-Gate Rates').waitFor();
-      await window.getByRole('button', { name: 'Refresh' }).click();
-      await window.getByRole('tab', { name: 'Markets' }).click();
-      await window.getByText(/^\d+ stor(y|ies)$/).waitFor();
-      await window
-        .getByRole('button', { name: 'Estimate pond harvest value in Calculators' })
-        .click();
-      await window.waitFor({ state: 'hidden', timeout: TIMEOUT });
-      const calc = calculators(page);
-      await calc.getByRole('heading', { name: 'Biomass / Number' }).waitFor({ timeout: TIMEOUT });
-      await calc.getByText(/^Est\. harvest value \(/).waitFor({ timeout: TIMEOUT });
-      await closeWindow(calc);
-    });
-
-    it('asks the local assistant and follows the listing it returns', async () => {
-      await openMenu(page);
-      await pressInMenu(page, 'Ask AI');
-      const window = page.getByTestId('assistant-modal');
-      await window.waitFor({ timeout: TIMEOUT });
-      await window.getByText(/^Namaste! I am Kelpora AI/).waitFor({ timeout: TIMEOUT });
-      await window
-        .getByPlaceholder('Ask about shrimp seed, feed, FCR, districts...')
-        .fill('grower shrimp feed for my pond');
-      await window.getByRole('button', { name: 'Send', exact: true }).click();
-      await window.getByText(/local Kelpora assistant/).waitFor({ timeout: TIMEOUT });
-      await window
-        .getByRole('button', { name: 'Open Daily Feed calculator' })
-        .waitFor({ timeout: TIMEOUT });
-      await window
-        .getByRole('button', { name: new RegExp(FEED_TITLE) })
-        .first()
-        .click();
-      await window.waitFor({ state: 'hidden', timeout: TIMEOUT });
-      await page.getByRole('heading', { name: 'Product details' }).first().waitFor({
-        timeout: TIMEOUT,
-      });
-      await page.getByText(FEED_TITLE).first().waitFor({ timeout: TIMEOUT });
-      assert.deepEqual(pageErrors, []);
-    });
-  },
-);
+    await page.getByText(FEED_TITLE).first().waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(pageErrors, []);
+  });
+});

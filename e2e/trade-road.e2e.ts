@@ -8,11 +8,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { findChromium, launchBrowser, startStack, type Stack } from './stack';
+import { answerAlert, chromiumPath, NEEDS_CHROMIUM, signInWithEmail, TIMEOUT } from './app';
+import { launchBrowser, startStack, type Stack } from './stack';
 
-const chromiumPath = findChromium();
-
-const DEMO_PASSWORD = process.env.KELPORA_DEMO_PASSWORD || 'kelpora-demo';
 const FARMER = { email: 'farmer1@demo.kelpora.in', name: 'Ravi Kumar', phone: '+919848000001' };
 const DEALER = { email: 'dealer2@demo.kelpora.in', name: 'Padma Suresh', phone: '+919848000012' };
 // The dealer's one seed listing that no seed trade names, so its cards are this road's alone.
@@ -22,32 +20,6 @@ const NOTE = 'Two loads from the Kavali ponds';
 const TERMS = 'Insulated truck, two trips';
 const DISPATCH_NOTE = 'Truck AP 26 TX 1188, leaving 6 am';
 const REVIEW = 'On time, fish arrived lively';
-
-const TIMEOUT = 15_000;
-
-/** Answers the in-app dialog that is open now with one of its buttons. */
-async function answerAlert(page: Page, title: string, button = 'OK'): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByText(title, { exact: true }).waitFor({ timeout: TIMEOUT });
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
-
-async function signIn(page: Page, account: { email: string; name: string }): Promise<void> {
-  await page.getByTestId('tab-Account').click();
-  const toggle = page.getByText('Existing account? Sign in with email & password');
-  await toggle
-    .or(page.getByRole('textbox', { name: 'Email address' }))
-    .first()
-    .waitFor({
-      timeout: 60_000,
-    });
-  if (await toggle.isVisible()) await toggle.click();
-  await page.getByRole('textbox', { name: 'Email address' }).fill(account.email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in with Email', exact: true }).click();
-  await page.getByText(account.name).first().waitFor({ timeout: TIMEOUT });
-}
 
 /** Opens the Requests tab afresh (it loads on every visit) and waits for its cards. */
 async function openRequests(page: Page): Promise<Locator> {
@@ -73,7 +45,7 @@ async function seeText(card: Locator, text: string | RegExp): Promise<void> {
 
 describe(
   'the road of a trade, farmer and dealer in two browsers on the local stack',
-  { skip: chromiumPath ? false : 'no chromium on PATH' },
+  NEEDS_CHROMIUM,
   () => {
     let stack: Stack;
     let browser: Browser;
@@ -94,8 +66,8 @@ describe(
         if (side === 'farmer') farmer = page;
         else dealer = page;
       }
-      await signIn(farmer, FARMER);
-      await signIn(dealer, DEALER);
+      await signInWithEmail(farmer, FARMER);
+      await signInWithEmail(dealer, DEALER);
     });
 
     after(async () => {
@@ -142,7 +114,7 @@ describe(
       await seeText(card, 'Quoted total: ₹4,500.00');
       await seeText(card, TERMS);
       await card.getByRole('button', { name: 'Accept quotation' }).click();
-      await answerAlert(farmer, 'Accept quotation?', 'Accept quotation');
+      await answerAlert(farmer, 'Accept quotation?', { button: 'Accept quotation' });
       await seeText(card, 'ACCEPTED');
       const order = orderCard(scene);
       await seeText(order, 'AWAITING FULFILMENT');
