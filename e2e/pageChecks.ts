@@ -2,6 +2,12 @@
  * Checks a browser test runs on what a screen shows: single-line labels and buttons whose text is wider
  * than their box, dictionary keys shown in place of a text, English texts left in a beta language; and
  * the page's own errors (uncaught exceptions, console errors). Each screen is checked in one evaluate.
+ *
+ * English left behind is told by the English dictionary: a text on show that is an English entry (or
+ * fits an English entry with placeholders) where the current language has its own. Texts the app
+ * writes in English on purpose are no entries and pass: business types, the LIVE, FIX and PENDING
+ * badges, relative times, the support desk's fixed texts, update texts, and whatever users and the
+ * backend wrote (listings, names, notifications).
  */
 import type { Page } from 'playwright-core';
 

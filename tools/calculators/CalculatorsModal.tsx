@@ -53,9 +53,9 @@ export function CalculatorsModal({
     <WindowFrame visible={visible} onClose={onClose} testID="calculators-modal" lightStatusBar>
       <WindowHeader
         title={calcT('calc.modal_title')}
-        titleLines={1}
+        titleLines={2}
         subtitle={calcT('calc.modal_sub')}
-        subtitleLines={1}
+        subtitleLines={2}
         onClose={onClose}
         paddingTop={Math.max(insets.top, 14) + 8}
         styles={{ header: styles.header, title: styles.title, close: styles.headerButton }}

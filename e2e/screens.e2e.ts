@@ -1,0 +1,350 @@
+/**
+ * Every screen, window and sheet of the app in each of the seven languages, light and dark, on the
+ * local stack: the language is picked on the language sheet and the look with the header's theme
+ * button, as a person would. Each screen is checked (single-line labels cut short, buttons and tabs
+ * whose content spills out, dictionary keys on show, English left in a beta language: see
+ * pageChecks.ts) and photographed into e2e/artifacts/screens/<lang>-<theme>-<screen>.png. Three pages
+ * walk in turn: a visitor, the demo farmer and the demo dealer, each signed in once.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { LANGUAGES } from '../i18n/languages';
+import { DICTS } from '../i18n/translate';
+import { checkScreen, settle, watchPage, type PageErrors } from './pageChecks';
+import { findChromium, launchBrowser, startStack, type Stack } from './stack';
+
+const chromiumPath = findChromium();
+
+const SHOTS = path.join(__dirname, 'artifacts', 'screens');
+const DEMO_PASSWORD = process.env.KELPORA_DEMO_PASSWORD || 'kelpora-demo';
+const FARMER = { email: 'farmer1@demo.kelpora.in', name: 'Ravi Kumar' };
+const DEALER = { email: 'dealer1@demo.kelpora.in', name: 'Venkata Reddy' };
+// A listing of another dealer than the demo dealer's, so the farmer may ask it for a quotation.
+const LISTING = 'Grower shrimp feed 35% protein';
+const LISTING_SUPPLIER = 'Coastal Aqua Feeds';
+const MENU_SECTIONS = [
+  'top',
+  'calculators',
+  'seed',
+  'feed',
+  'medicine',
+  'equipment',
+  'lab',
+  'services',
+  'sell',
+];
+const TIMEOUT = 15_000;
+// KELPORA_SCREENS_LANGS=en,ta walks only those languages (while fixing one of them).
+const ONLY = process.env.KELPORA_SCREENS_LANGS?.split(',');
+const WALKED = LANGUAGES.filter((l) => !ONLY || ONLY.includes(l.code));
+
+type Theme = 'light' | 'dark';
+
+/** One page walking the screens: its language and look, and what its checks found. */
+type Walk = {
+  page: Page;
+  lang: string;
+  theme: Theme;
+  findings: string[];
+};
+
+function text(walk: Walk, key: string): string {
+  return DICTS[walk.lang][key] ?? DICTS.en[key];
+}
+
+/** Checks the screen on show and photographs it. */
+async function look(walk: Walk, name: string, testId?: string): Promise<void> {
+  await settle(walk.page);
+  walk.findings.push(...(await checkScreen(walk.page, walk.lang, { name, testId })));
+  await walk.page.screenshot({ path: path.join(SHOTS, `${walk.lang}-${walk.theme}-${name}.png`) });
+}
+
+async function tab(walk: Walk, name: 'Home' | 'Menu' | 'Requests' | 'Saved' | 'Account') {
+  await walk.page.getByTestId(`tab-${name}`).click();
+  await walk.page.getByTestId(`scene-${name.toLowerCase()}`).waitFor({ timeout: TIMEOUT });
+}
+
+async function closeWindow(walk: Walk, window: Locator): Promise<void> {
+  await window
+    .getByRole('button', { name: text(walk, 'common.close'), exact: true })
+    .first()
+    .click();
+  await window.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+/** Picks a language on the language sheet, and sees the tab bar speak it. */
+async function pickLanguage(walk: Walk, code: string): Promise<void> {
+  const { page } = walk;
+  await page.getByTestId('belt-lang').click();
+  await page.getByTestId(`language-option-${code}`).click();
+  await page.getByTestId('language-sheet').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  walk.lang = code;
+  await page
+    .getByTestId('tab-Home')
+    .getByText(text(walk, 'nav.home'), { exact: true })
+    .waitFor({ timeout: TIMEOUT });
+  // The page names its language, so the browser draws each script with a font that has its letters.
+  assert.equal(await page.locator('html').getAttribute('lang'), code);
+}
+
+/** Presses the header's theme button, which names the look it turns to. */
+async function toggleTheme(walk: Walk): Promise<void> {
+  const next: Theme = walk.theme === 'light' ? 'dark' : 'light';
+  const button = walk.page.getByTestId('belt-theme');
+  assert.equal(
+    await button.getAttribute('aria-label'),
+    text(walk, next === 'dark' ? 'nav.theme_to_dark' : 'nav.theme_to_light'),
+  );
+  await button.click();
+  walk.theme = next;
+  await walk.page
+    .getByRole('button', {
+      name: text(walk, next === 'dark' ? 'nav.theme_to_light' : 'nav.theme_to_dark'),
+    })
+    .waitFor({ timeout: TIMEOUT });
+}
+
+async function openPage(browser: Browser, stack: Stack, errors: PageErrors, side: string) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 900 },
+    colorScheme: 'light',
+  });
+  const page = await context.newPage();
+  await watchPage(page, errors, side);
+  await page.goto(stack.url + '/');
+  await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
+  return page;
+}
+
+async function signIn(page: Page, account: { email: string; name: string }): Promise<void> {
+  await page.getByTestId('tab-Account').click();
+  const toggle = page.getByTestId('auth-email-toggle');
+  await toggle.or(page.getByTestId('auth-email')).first().waitFor({ timeout: 60_000 });
+  if (await toggle.isVisible()) await toggle.click();
+  await page.getByTestId('auth-email').fill(account.email);
+  await page.getByTestId('auth-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('auth-submit').click();
+  await page.getByTestId('profile-card').getByText(account.name).waitFor({ timeout: TIMEOUT });
+}
+
+/** What a visitor reaches: the tabs, Menu's sections, Search, a product, the sheets and the tools. */
+async function visitorScreens(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await tab(walk, 'Home');
+  await page
+    .getByRole('button', { name: LISTING, exact: true })
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+  await look(walk, 'home');
+
+  await page.getByTestId('belt-lang').click();
+  await page.getByTestId('language-sheet').waitFor({ timeout: TIMEOUT });
+  await look(walk, 'language-sheet');
+  await page.getByTestId('language-sheet-close').click();
+  await page.getByTestId('language-sheet').waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+  await page.getByTestId('belt-district').click();
+  await page.getByTestId('district-sheet').waitFor({ timeout: TIMEOUT });
+  await look(walk, 'district-sheet');
+  await page.getByTestId('district-sheet-close').click();
+  await page.getByTestId('district-sheet').waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+  await tab(walk, 'Menu');
+  for (const section of MENU_SECTIONS) {
+    await page.getByTestId(`menu-rail-${section}`).click();
+    await look(walk, `menu-${section}`);
+  }
+
+  await page.getByTestId('menu-rail-calculators').click();
+  await page.getByTestId('menu-calc-daily-feed').click();
+  const calculators = page.getByTestId('calculators-modal');
+  await calculators.waitFor({ timeout: TIMEOUT });
+  await look(walk, 'calculator', 'calculators-modal');
+  await calculators
+    .getByRole('button', { name: text(walk, 'calc.btn_all_13'), exact: true })
+    .click();
+  await calculators
+    .getByRole('button', { name: text(walk, 'calc.btn_active'), exact: true })
+    .waitFor({ timeout: TIMEOUT });
+  await look(walk, 'calculators-directory', 'calculators-modal');
+  await calculators
+    .getByRole('button', { name: text(walk, 'calc.btn_active'), exact: true })
+    .click();
+  await closeWindow(walk, calculators);
+
+  await page.getByTestId('menu-rail-top').click();
+  await page.getByTestId('menu-tool-rates').click();
+  const bulletin = page.getByTestId('bulletin-modal');
+  await bulletin.waitFor({ timeout: TIMEOUT });
+  await look(walk, 'bulletin', 'bulletin-modal');
+  await closeWindow(walk, bulletin);
+
+  await page.getByTestId('menu-tool-suppliers').click();
+  const suppliers = page.getByTestId('suppliers-modal');
+  await suppliers.getByText(LISTING_SUPPLIER).first().waitFor({ timeout: TIMEOUT });
+  await look(walk, 'suppliers', 'suppliers-modal');
+  await closeWindow(walk, suppliers);
+
+  await page.getByTestId('belt-ai').click();
+  const assistant = page.getByTestId('assistant-modal');
+  await assistant.waitFor({ timeout: TIMEOUT });
+  await look(walk, 'assistant', 'assistant-modal');
+  await closeWindow(walk, assistant);
+
+  await page.getByTestId('belt-search').click();
+  await page.getByTestId('scene-search').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: LISTING, exact: true }).waitFor({ timeout: TIMEOUT });
+  await look(walk, 'search');
+
+  await page.getByRole('button', { name: LISTING, exact: true }).click();
+  await page.getByTestId('scene-detail').waitFor({ timeout: TIMEOUT });
+  await look(walk, 'product-detail');
+  await page.getByTestId('detail-storefront').click();
+  const storefront = page.getByTestId('storefront-modal');
+  await storefront.getByText(LISTING).first().waitFor({ timeout: TIMEOUT });
+  await look(walk, 'storefront', 'storefront-modal');
+  await closeWindow(walk, storefront);
+  await page.getByTestId('detail-back').click();
+  await page.getByTestId('scene-search').waitFor({ timeout: TIMEOUT });
+
+  for (const name of ['Saved', 'Requests', 'Account'] as const) {
+    await tab(walk, name);
+    await look(walk, name.toLowerCase());
+  }
+}
+
+/** A signed-in farmer's own screens: account, requests, saved, the inbox, the support desk, a quotation. */
+async function farmerScreens(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await tab(walk, 'Account');
+  await page.getByTestId('profile-card').waitFor({ timeout: TIMEOUT });
+  await look(walk, 'account-farmer');
+
+  await page.getByTestId('account-help').click();
+  const support = page.getByTestId('support-modal');
+  await support.waitFor({ timeout: TIMEOUT });
+  await look(walk, 'support', 'support-modal');
+  await closeWindow(walk, support);
+
+  await tab(walk, 'Requests');
+  await page
+    .getByTestId(/^requests-enquiry-/)
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+  await look(walk, 'requests-farmer');
+
+  await tab(walk, 'Saved');
+  await page.getByTestId('saved-list').waitFor({ timeout: TIMEOUT });
+  await look(walk, 'saved-farmer');
+
+  await page.getByTestId('belt-bell').click();
+  const inbox = page.getByTestId('notifications-modal');
+  await inbox.getByRole('button').nth(1).waitFor({ timeout: TIMEOUT });
+  await look(walk, 'notifications', 'notifications-modal');
+  await closeWindow(walk, inbox);
+
+  await page.getByTestId('belt-search').click();
+  await page.getByRole('button', { name: LISTING, exact: true }).click();
+  await page.getByTestId('detail-request').click();
+  const sheet = page.getByTestId('quote-sheet');
+  await sheet.waitFor({ timeout: TIMEOUT });
+  await look(walk, 'quotation-sheet');
+  await page.getByTestId('quote-close').click();
+  await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await page.getByTestId('detail-back').click();
+  await tab(walk, 'Home');
+}
+
+/** A signed-in dealer's screens: the workspace, requests, the listing editor, the application. */
+async function dealerScreens(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await tab(walk, 'Account');
+  await page.getByTestId('dealer-workspace').waitFor({ timeout: TIMEOUT });
+  await look(walk, 'account-dealer');
+
+  await page.getByTestId('dealer-add-listing').click();
+  const editor = page.getByTestId('listing-modal');
+  await editor.waitFor({ timeout: TIMEOUT });
+  await look(walk, 'listing-editor', 'listing-modal');
+  await closeWindow(walk, editor);
+
+  await page.getByTestId('dealer-view-application').click();
+  const application = page.getByTestId('application-modal');
+  await application.waitFor({ timeout: TIMEOUT });
+  await application.getByText('Godavari Hatcheries').first().waitFor({ timeout: TIMEOUT });
+  await look(walk, 'dealer-application', 'application-modal');
+  await closeWindow(walk, application);
+
+  await tab(walk, 'Requests');
+  await page
+    .getByTestId(/^requests-enquiry-/)
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+  await look(walk, 'requests-dealer');
+}
+
+type Phase = {
+  name: string;
+  account: { email: string; name: string } | null;
+  screens: (walk: Walk) => Promise<void>;
+};
+
+const PHASES: Phase[] = [
+  { name: 'visitor', account: null, screens: visitorScreens },
+  { name: 'farmer', account: FARMER, screens: farmerScreens },
+  { name: 'dealer', account: DEALER, screens: dealerScreens },
+];
+
+describe(
+  'every screen in seven languages, light and dark, in a browser on the local stack',
+  { skip: chromiumPath ? false : 'no chromium on PATH' },
+  () => {
+    let stack: Stack;
+    let browser: Browser;
+    const errors: PageErrors = { lines: [] };
+
+    before(async () => {
+      mkdirSync(SHOTS, { recursive: true });
+      stack = await startStack();
+      browser = await launchBrowser(chromiumPath as string);
+    });
+
+    after(async () => {
+      await browser?.close();
+      await stack?.stop();
+    });
+
+    for (const phase of PHASES) {
+      describe(`${phase.name} screens`, () => {
+        let walk: Walk;
+
+        before(async () => {
+          const page = await openPage(browser, stack, errors, phase.name);
+          if (phase.account) await signIn(page, phase.account);
+          walk = { page, lang: 'en', theme: 'light', findings: [] };
+        });
+
+        after(async () => {
+          await walk?.page.context().close();
+        });
+
+        for (const language of WALKED) {
+          it(`in ${language.name}, light and dark`, async () => {
+            walk.findings = [];
+            if (walk.lang !== language.code) await pickLanguage(walk, language.code);
+            await phase.screens(walk);
+            await toggleTheme(walk);
+            await phase.screens(walk);
+            assert.deepEqual(walk.findings, []);
+            assert.deepEqual(errors.lines, []);
+          });
+        }
+      });
+    }
+  },
+);
