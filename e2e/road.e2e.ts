@@ -114,11 +114,14 @@ async function see(scope: Locator | Page, text: string | RegExp): Promise<void> 
   await scope.getByText(text).first().waitFor({ timeout: TIMEOUT });
 }
 
-/** Whether a card lies within the window, as after the inbox scrolled to it. */
-async function inView(page: Page, card: Locator): Promise<boolean> {
-  const box = await card.boundingBox();
+/** Whether a card comes to lie within the window, as the list scrolls to it after the inbox. */
+async function comesIntoView(page: Page, card: Locator): Promise<boolean> {
   const size = page.viewportSize();
-  return !!box && !!size && box.y >= 0 && box.y < size.height && box.height > 0;
+  for (const end = Date.now() + TIMEOUT; Date.now() < end; await page.waitForTimeout(100)) {
+    const box = await card.boundingBox();
+    if (box && size && box.height > 0 && box.y >= 0 && box.y < size.height) return true;
+  }
+  return false;
 }
 
 async function closeWindow(window: Locator): Promise<void> {
@@ -288,9 +291,10 @@ describe(
       await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
       const scene = farmer.getByTestId('scene-requests');
       const order = orderCard(scene);
+      await see(order, 'From alert');
       await see(order, 'DELIVERED');
       await see(order, `Your verified rating: ★★★★★ · ${REVIEW}`);
-      assert.equal(await inView(farmer, order), true, 'the order card is in view');
+      assert.equal(await comesIntoView(farmer, order), true, 'the order card is in view');
       assert.equal(
         await tab(farmer, 'Requests').getAttribute('aria-selected'),
         'true',
@@ -298,15 +302,16 @@ describe(
       );
     });
 
-    it("the dealer's inbox lists the request and the acceptance and leads back to the enquiry", async () => {
+    it("the dealer's inbox lists the request and the acceptance and leads back to the order", async () => {
       const inbox = await openInbox(dealer);
       await inboxRow(inbox, 'New quotation request').waitFor({ timeout: TIMEOUT });
+      // The acceptance names the enquiry; the screen marks the order made from it.
       await inboxRow(inbox, 'Quotation accepted').click();
       await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
-      const card = enquiryCard(dealer.getByTestId('scene-requests'));
-      await see(card, 'ACCEPTED');
-      await see(card, NOTE);
-      assert.equal(await inView(dealer, card), true, 'the enquiry card is in view');
+      const order = orderCard(dealer.getByTestId('scene-requests'));
+      await see(order, 'From alert');
+      await see(order, `Buyer: ${FARMER.name} · ${FARMER.phone}`);
+      assert.equal(await comesIntoView(dealer, order), true, 'the order card is in view');
     });
 
     it('the dealer publishes a listing that the review desk approves', async () => {
