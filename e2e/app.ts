@@ -108,3 +108,13 @@ export async function closeWindow(window: Locator): Promise<void> {
   await window.getByRole('button', { name: 'Close', exact: true }).first().click();
   await window.waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
+
+/** Opens the Requests tab afresh (it loads on every visit) and waits for its lists. */
+export async function openRequests(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Requests').click();
+  const scene = page.getByTestId('scene-requests');
+  await scene.getByText('Quotes & order requests').waitFor({ timeout: TIMEOUT });
+  await scene.getByText(/^Enquiries · \d+$/).waitFor({ timeout: TIMEOUT });
+  return scene;
+}

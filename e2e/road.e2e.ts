@@ -16,12 +16,20 @@ import { promisify } from 'node:util';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { watchPage, type PageErrors } from './pageChecks';
-import { findChromium, launchBrowser, startStack, type Stack } from './stack';
+import {
+  answerAlert,
+  chromiumPath,
+  closeWindow,
+  NEEDS_CHROMIUM,
+  openRequests,
+  signInWithEmail,
+  tile,
+  TIMEOUT,
+} from './app';
+import { launchBrowser, startStack, type Stack } from './stack';
 
-const chromiumPath = findChromium();
 const run = promisify(execFile);
 
-const DEMO_PASSWORD = process.env.KELPORA_DEMO_PASSWORD || 'kelpora-demo';
 const FARMER = { email: 'farmer2@demo.kelpora.in', name: 'Lakshmi Devi', phone: '+919848000002' };
 const DEALER = { email: 'dealer3@demo.kelpora.in', name: 'Kiran Varma', phone: '+919848000013' };
 // A listing of this dealer that no seeded trade of this farmer names, so its cards are the road's own.
@@ -45,52 +53,15 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-const TIMEOUT = 15_000;
-
-/** Answers the in-app dialog that is open now with one of its buttons. */
-async function answerAlert(page: Page, title: string, button = 'OK'): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByText(title, { exact: true }).waitFor({ timeout: TIMEOUT });
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
 
 function tab(page: Page, name: 'Home' | 'Menu' | 'Requests' | 'Saved' | 'Account'): Locator {
   return page.getByRole('tablist').getByRole('tab', { name });
-}
-
-function tile(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: title, exact: true });
 }
 
 async function search(page: Page, query: string): Promise<void> {
   await page.getByRole('button', { name: 'Search seed, feed, aerators…' }).click();
   await page.getByRole('heading', { name: 'Find supplies' }).waitFor({ timeout: TIMEOUT });
   await page.getByRole('textbox', { name: 'Product, PL stage, district...' }).fill(query);
-}
-
-async function signIn(page: Page, account: { email: string; name: string }): Promise<void> {
-  await tab(page, 'Account').click();
-  const toggle = page.getByText('Existing account? Sign in with email & password');
-  await toggle
-    .or(page.getByRole('textbox', { name: 'Email address' }))
-    .first()
-    .waitFor({ timeout: 60_000 });
-  if (await toggle.isVisible()) await toggle.click();
-  await page.getByRole('textbox', { name: 'Email address' }).fill(account.email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in with Email', exact: true }).click();
-  await page.getByText(account.name).first().waitFor({ timeout: TIMEOUT });
-}
-
-/** Opens the Requests tab afresh (it loads on every visit) and waits for its lists. */
-async function openRequests(page: Page): Promise<Locator> {
-  await tab(page, 'Home').click();
-  await tab(page, 'Requests').click();
-  const scene = page.getByTestId('scene-requests');
-  await scene.getByText('Quotes & order requests').waitFor({ timeout: TIMEOUT });
-  await scene.getByText(/^Enquiries · \d+$/).waitFor({ timeout: TIMEOUT });
-  return scene;
 }
 
 /**
@@ -124,11 +95,6 @@ async function comesIntoView(page: Page, card: Locator): Promise<boolean> {
   return false;
 }
 
-async function closeWindow(window: Locator): Promise<void> {
-  await window.getByRole('button', { name: 'Close', exact: true }).first().click();
-  await window.waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
-
 /** The inbox, opened from the bell; its rows are buttons named by their titles. */
 async function openInbox(page: Page): Promise<Locator> {
   await tab(page, 'Home').click();
@@ -146,283 +112,279 @@ function inboxRow(inbox: Locator, title: string): Locator {
     .first();
 }
 
-describe(
-  'the whole road of the app, in two browsers on the local stack',
-  { skip: chromiumPath ? false : 'no chromium on PATH' },
-  () => {
-    let stack: Stack;
-    let browser: Browser;
-    let farmer: Page;
-    let dealer: Page;
-    const errors: PageErrors = { lines: [] };
+describe('the whole road of the app, in two browsers on the local stack', NEEDS_CHROMIUM, () => {
+  let stack: Stack;
+  let browser: Browser;
+  let farmer: Page;
+  let dealer: Page;
+  const errors: PageErrors = { lines: [] };
 
-    before(async () => {
-      stack = await startStack();
-      browser = await launchBrowser(chromiumPath as string);
-      // Two contexts, two sign-ins, as on two phones.
-      for (const side of ['farmer', 'dealer'] as const) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-        const page = await context.newPage();
-        await watchPage(page, errors, side);
-        await page.goto(stack.url + '/');
-        await tab(page, 'Home').waitFor({ timeout: 60_000 });
-        if (side === 'farmer') farmer = page;
-        else dealer = page;
-      }
-    });
+  before(async () => {
+    stack = await startStack();
+    browser = await launchBrowser(chromiumPath as string);
+    // Two contexts, two sign-ins, as on two phones.
+    for (const side of ['farmer', 'dealer'] as const) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+      const page = await context.newPage();
+      await watchPage(page, errors, side);
+      await page.goto(stack.url + '/');
+      await tab(page, 'Home').waitFor({ timeout: 60_000 });
+      if (side === 'farmer') farmer = page;
+      else dealer = page;
+    }
+  });
 
-    after(async () => {
-      await browser?.close();
-      await stack?.stop();
-    });
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
 
-    it('a visitor browses Home and searches the catalog', async () => {
-      await tile(farmer, 'Paddle wheel aerator 2 HP').first().waitFor({ timeout: TIMEOUT });
-      await farmer.getByRole('heading', { name: 'Shop by department' }).waitFor();
-      await search(farmer, 'lime');
-      await tile(farmer, LISTING).waitFor({ timeout: TIMEOUT });
-      await see(farmer, '1 listing');
-      assert.equal(await tile(farmer, 'Paddle wheel aerator 2 HP').count(), 0);
-    });
+  it('a visitor browses Home and searches the catalog', async () => {
+    await tile(farmer, 'Paddle wheel aerator 2 HP').first().waitFor({ timeout: TIMEOUT });
+    await farmer.getByRole('heading', { name: 'Shop by department' }).waitFor();
+    await search(farmer, 'lime');
+    await tile(farmer, LISTING).waitFor({ timeout: TIMEOUT });
+    await see(farmer, '1 listing');
+    assert.equal(await tile(farmer, 'Paddle wheel aerator 2 HP').count(), 0);
+  });
 
-    it('the farmer signs in, saves the product and asks for a quotation', async () => {
-      await signIn(farmer, FARMER);
-      await search(farmer, 'lime');
-      const found = tile(farmer, LISTING);
-      await found.getByRole('button', { name: 'Save', exact: true }).click();
-      await found.getByRole('button', { name: 'Saved', exact: true }).waitFor({ timeout: TIMEOUT });
-      await tab(farmer, 'Saved').click();
-      await tile(farmer, LISTING).waitFor({ timeout: TIMEOUT });
-      await see(farmer, 'Synced with your Kelpora account on web and Android');
+  it('the farmer signs in, saves the product and asks for a quotation', async () => {
+    await signInWithEmail(farmer, FARMER);
+    await search(farmer, 'lime');
+    const found = tile(farmer, LISTING);
+    await found.getByRole('button', { name: 'Save', exact: true }).click();
+    await found.getByRole('button', { name: 'Saved', exact: true }).waitFor({ timeout: TIMEOUT });
+    await tab(farmer, 'Saved').click();
+    await tile(farmer, LISTING).waitFor({ timeout: TIMEOUT });
+    await see(farmer, 'Synced with your Kelpora account on web and Android');
 
-      await tile(farmer, LISTING).click();
-      await farmer.getByRole('heading', { name: 'Product details' }).first().waitFor();
-      await farmer.getByRole('button', { name: 'Request quotation' }).click();
-      const sheet = farmer.getByTestId('quote-sheet');
-      await sheet.getByText(LISTING).waitFor({ timeout: TIMEOUT });
-      await sheet.getByRole('textbox', { name: 'Quantity required (bag)' }).fill('20');
-      await sheet.getByRole('textbox', { name: 'Note for supplier (optional)' }).fill(NOTE);
-      await sheet.getByRole('button', { name: 'Send request' }).click();
-      await answerAlert(farmer, 'Request sent');
+    await tile(farmer, LISTING).click();
+    await farmer.getByRole('heading', { name: 'Product details' }).first().waitFor();
+    await farmer.getByRole('button', { name: 'Request quotation' }).click();
+    const sheet = farmer.getByTestId('quote-sheet');
+    await sheet.getByText(LISTING).waitFor({ timeout: TIMEOUT });
+    await sheet.getByRole('textbox', { name: 'Quantity required (bag)' }).fill('20');
+    await sheet.getByRole('textbox', { name: 'Note for supplier (optional)' }).fill(NOTE);
+    await sheet.getByRole('button', { name: 'Send request' }).click();
+    await answerAlert(farmer, 'Request sent');
 
-      const card = enquiryCard(await openRequests(farmer));
-      await see(card, 'REQUESTED');
-      await see(card, `Supplier: ${SUPPLIER} · 20 bag`);
-      await see(card, NOTE);
-    });
+    const card = enquiryCard(await openRequests(farmer));
+    await see(card, 'REQUESTED');
+    await see(card, `Supplier: ${SUPPLIER} · 20 bag`);
+    await see(card, NOTE);
+  });
 
-    it('the dealer quotes a total with terms', async () => {
-      await signIn(dealer, DEALER);
-      const card = enquiryCard(await openRequests(dealer));
-      await see(card, NOTE);
-      await card.getByRole('textbox', { name: 'Total quotation (₹)' }).fill('8400');
-      await card.getByRole('textbox', { name: 'Terms (optional)' }).fill(TERMS);
-      await card.getByRole('button', { name: 'Send quotation' }).click();
-      await see(card, 'QUOTED');
-      await see(card, 'Quoted total: ₹8,400.00');
-    });
+  it('the dealer quotes a total with terms', async () => {
+    await signInWithEmail(dealer, DEALER);
+    const card = enquiryCard(await openRequests(dealer));
+    await see(card, NOTE);
+    await card.getByRole('textbox', { name: 'Total quotation (₹)' }).fill('8400');
+    await card.getByRole('textbox', { name: 'Terms (optional)' }).fill(TERMS);
+    await card.getByRole('button', { name: 'Send quotation' }).click();
+    await see(card, 'QUOTED');
+    await see(card, 'Quoted total: ₹8,400.00');
+  });
 
-    it('the farmer accepts the quote, which makes an order', async () => {
-      const scene = await openRequests(farmer);
-      const card = enquiryCard(scene);
-      await see(card, TERMS);
-      await card.getByRole('button', { name: 'Accept quotation' }).click();
-      await answerAlert(farmer, 'Accept quotation?', 'Accept quotation');
-      await see(card, 'ACCEPTED');
-      const order = orderCard(scene);
-      await see(order, 'AWAITING FULFILMENT');
-      await see(order, `Supplier: ${SUPPLIER} · ${DEALER.phone}`);
-    });
+  it('the farmer accepts the quote, which makes an order', async () => {
+    const scene = await openRequests(farmer);
+    const card = enquiryCard(scene);
+    await see(card, TERMS);
+    await card.getByRole('button', { name: 'Accept quotation' }).click();
+    await answerAlert(farmer, 'Accept quotation?', { button: 'Accept quotation' });
+    await see(card, 'ACCEPTED');
+    const order = orderCard(scene);
+    await see(order, 'AWAITING FULFILMENT');
+    await see(order, `Supplier: ${SUPPLIER} · ${DEALER.phone}`);
+  });
 
-    it('the dealer prepares, dispatches and delivers the order', async () => {
-      const order = orderCard(await openRequests(dealer));
-      await see(order, `Buyer: ${FARMER.name} · ${FARMER.phone}`);
-      await order.getByRole('button', { name: 'Mark preparing' }).click();
-      await see(order, 'PREPARING');
-      await order
-        .getByRole('textbox', {
-          name: 'Optional dispatch or delivery note (courier, vehicle, ETA)…',
-        })
-        .fill(DISPATCH_NOTE);
-      await order.getByRole('button', { name: 'Mark dispatched' }).click();
-      await see(order, 'DISPATCHED');
-      await see(order, `Supplier update: ${DISPATCH_NOTE}`);
-      await order.getByRole('button', { name: 'Mark delivered' }).click();
-      await see(order, 'DELIVERED');
-      await see(order, /^Delivered on \d{2}\/\d{2}\/\d{4}$/);
-    });
+  it('the dealer prepares, dispatches and delivers the order', async () => {
+    const order = orderCard(await openRequests(dealer));
+    await see(order, `Buyer: ${FARMER.name} · ${FARMER.phone}`);
+    await order.getByRole('button', { name: 'Mark preparing' }).click();
+    await see(order, 'PREPARING');
+    await order
+      .getByRole('textbox', {
+        name: 'Optional dispatch or delivery note (courier, vehicle, ETA)…',
+      })
+      .fill(DISPATCH_NOTE);
+    await order.getByRole('button', { name: 'Mark dispatched' }).click();
+    await see(order, 'DISPATCHED');
+    await see(order, `Supplier update: ${DISPATCH_NOTE}`);
+    await order.getByRole('button', { name: 'Mark delivered' }).click();
+    await see(order, 'DELIVERED');
+    await see(order, /^Delivered on \d{2}\/\d{2}\/\d{4}$/);
+  });
 
-    it('the farmer rates the supplier, and the storefront shows the review', async () => {
-      const order = orderCard(await openRequests(farmer));
-      await see(order, 'Order delivered! Share a verified rating for this supplier:');
-      await order.getByRole('button', { name: '5 ★' }).click();
-      await order
-        .getByRole('textbox', {
-          name: 'Optional feedback (seed quality, timely delivery, packaging)…',
-        })
-        .fill(REVIEW);
-      await order.getByRole('button', { name: 'Submit verified rating' }).click();
-      await answerAlert(farmer, 'Submit verified rating');
-      await see(order, `Your verified rating: ★★★★★ · ${REVIEW}`);
+  it('the farmer rates the supplier, and the storefront shows the review', async () => {
+    const order = orderCard(await openRequests(farmer));
+    await see(order, 'Order delivered! Share a verified rating for this supplier:');
+    await order.getByRole('button', { name: '5 ★' }).click();
+    await order
+      .getByRole('textbox', {
+        name: 'Optional feedback (seed quality, timely delivery, packaging)…',
+      })
+      .fill(REVIEW);
+    await order.getByRole('button', { name: 'Submit verified rating' }).click();
+    await answerAlert(farmer, 'Submit verified rating');
+    await see(order, `Your verified rating: ★★★★★ · ${REVIEW}`);
 
-      await search(farmer, 'lime');
-      await tile(farmer, LISTING).click();
-      await farmer.getByRole('link', { name: 'View approved supplier storefront' }).click();
-      const storefront = farmer.getByTestId('storefront-modal');
-      await storefront.getByRole('heading', { name: SUPPLIER }).waitFor({ timeout: TIMEOUT });
-      await see(storefront, 'Verified buyer reviews (2)');
-      await see(storefront, REVIEW);
-      await closeWindow(storefront);
-      await farmer.getByRole('button', { name: 'Close', exact: true }).first().click();
-    });
+    await search(farmer, 'lime');
+    await tile(farmer, LISTING).click();
+    await farmer.getByRole('link', { name: 'View approved supplier storefront' }).click();
+    const storefront = farmer.getByTestId('storefront-modal');
+    await storefront.getByRole('heading', { name: SUPPLIER }).waitFor({ timeout: TIMEOUT });
+    await see(storefront, 'Verified buyer reviews (2)');
+    await see(storefront, REVIEW);
+    await closeWindow(storefront);
+    await farmer.getByRole('button', { name: 'Close', exact: true }).first().click();
+  });
 
-    it("the farmer's inbox lists each step and leads back to the order", async () => {
-      const inbox = await openInbox(farmer);
-      for (const title of [
-        'Quotation received',
-        'Order in preparation',
-        'Order dispatched',
-        'Order delivered',
-      ]) {
-        await inboxRow(inbox, title).waitFor({ timeout: TIMEOUT });
-      }
-      await see(inboxRow(inbox, 'Order dispatched'), DISPATCH_NOTE);
-      await inboxRow(inbox, 'Order delivered').click();
-      await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
-      const scene = farmer.getByTestId('scene-requests');
-      const order = orderCard(scene);
-      await see(order, 'From alert');
-      await see(order, 'DELIVERED');
-      await see(order, `Your verified rating: ★★★★★ · ${REVIEW}`);
-      assert.equal(await comesIntoView(farmer, order), true, 'the order card is in view');
-      assert.equal(
-        await tab(farmer, 'Requests').getAttribute('aria-selected'),
-        'true',
-        'the Requests tab is on',
+  it("the farmer's inbox lists each step and leads back to the order", async () => {
+    const inbox = await openInbox(farmer);
+    for (const title of [
+      'Quotation received',
+      'Order in preparation',
+      'Order dispatched',
+      'Order delivered',
+    ]) {
+      await inboxRow(inbox, title).waitFor({ timeout: TIMEOUT });
+    }
+    await see(inboxRow(inbox, 'Order dispatched'), DISPATCH_NOTE);
+    await inboxRow(inbox, 'Order delivered').click();
+    await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    const scene = farmer.getByTestId('scene-requests');
+    const order = orderCard(scene);
+    await see(order, 'From alert');
+    await see(order, 'DELIVERED');
+    await see(order, `Your verified rating: ★★★★★ · ${REVIEW}`);
+    assert.equal(await comesIntoView(farmer, order), true, 'the order card is in view');
+    assert.equal(
+      await tab(farmer, 'Requests').getAttribute('aria-selected'),
+      'true',
+      'the Requests tab is on',
+    );
+  });
+
+  it("the dealer's inbox lists the request and the acceptance and leads back to the order", async () => {
+    const inbox = await openInbox(dealer);
+    await inboxRow(inbox, 'New quotation request').waitFor({ timeout: TIMEOUT });
+    // The acceptance names the enquiry; the screen marks the order made from it.
+    await inboxRow(inbox, 'Quotation accepted').click();
+    await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    const order = orderCard(dealer.getByTestId('scene-requests'));
+    await see(order, 'From alert');
+    await see(order, `Buyer: ${FARMER.name} · ${FARMER.phone}`);
+    assert.equal(await comesIntoView(dealer, order), true, 'the order card is in view');
+  });
+
+  it('the dealer publishes a listing that the review desk approves', async () => {
+    await tab(dealer, 'Account').click();
+    await dealer.getByRole('button', { name: 'Add product listing' }).click();
+    const editor = dealer.getByTestId('listing-modal');
+    await editor.getByRole('heading', { name: 'Add new product' }).waitFor({ timeout: TIMEOUT });
+    await editor.getByRole('textbox', { name: 'Product title *' }).fill(NEW_LISTING.title);
+    await editor.getByRole('radio', { name: 'Other supplies', exact: true }).click();
+    await editor.getByRole('radio', { name: 'bag', exact: true }).click();
+    await editor.getByRole('textbox', { name: 'District *' }).fill(NEW_LISTING.district);
+    await editor.getByRole('textbox', { name: 'Price (₹, optional)' }).fill(NEW_LISTING.price);
+    await editor.getByRole('textbox', { name: 'Available qty' }).fill(NEW_LISTING.quantity);
+    await editor.getByRole('textbox', { name: 'Description *' }).fill(NEW_LISTING.description);
+    const [chooser] = await Promise.all([
+      dealer.waitForEvent('filechooser', { timeout: TIMEOUT }),
+      editor.getByRole('button', { name: 'Gallery' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'dolomite.png', mimeType: 'image/png', buffer: PNG });
+    await answerAlert(dealer, 'Photo uploaded');
+    await editor.getByRole('button', { name: 'Submit for review' }).click();
+    await answerAlert(dealer, 'Submitted for review');
+    await editor.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    await see(dealer.getByTestId('dealer-workspace'), NEW_LISTING.title);
+
+    // The review desk finds the listing among the pending ones by its title, then approves it.
+    const root = path.resolve(__dirname, '..');
+    const desk = (...args: string[]) =>
+      run(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          'scripts/admin.ts',
+          ...args,
+          `--data=${stack.dataDir}`,
+          `--port=${stack.port}`,
+        ],
+        { cwd: root },
       );
-    });
+    const { stdout: pending } = await desk('pending');
+    const line = pending.split('\n').find((l) => l.includes(NEW_LISTING.title));
+    const id = line?.trim().split(/\s+/)[0];
+    assert.match(id ?? '', /^[0-9a-f-]{36}$/, `the pending list names the listing:\n${pending}`);
+    const { stdout: approved } = await desk('approve', 'listing', id as string);
+    assert.match(approved, /is now approved/);
 
-    it("the dealer's inbox lists the request and the acceptance and leads back to the order", async () => {
-      const inbox = await openInbox(dealer);
-      await inboxRow(inbox, 'New quotation request').waitFor({ timeout: TIMEOUT });
-      // The acceptance names the enquiry; the screen marks the order made from it.
-      await inboxRow(inbox, 'Quotation accepted').click();
-      await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
-      const order = orderCard(dealer.getByTestId('scene-requests'));
-      await see(order, 'From alert');
-      await see(order, `Buyer: ${FARMER.name} · ${FARMER.phone}`);
-      assert.equal(await comesIntoView(dealer, order), true, 'the order card is in view');
-    });
+    // A fresh start loads the catalog again, and the farmer finds the new listing.
+    await farmer.reload();
+    await tab(farmer, 'Home').waitFor({ timeout: 60_000 });
+    await search(farmer, 'dolomite');
+    await tile(farmer, NEW_LISTING.title).waitFor({ timeout: TIMEOUT });
+    await tile(farmer, NEW_LISTING.title).click();
+    await see(farmer, '₹310 / bag');
+    await see(farmer, `${NEW_LISTING.district}, India`);
+    await farmer.getByRole('button', { name: 'Close', exact: true }).first().click();
+  });
 
-    it('the dealer publishes a listing that the review desk approves', async () => {
-      await tab(dealer, 'Account').click();
-      await dealer.getByRole('button', { name: 'Add product listing' }).click();
-      const editor = dealer.getByTestId('listing-modal');
-      await editor.getByRole('heading', { name: 'Add new product' }).waitFor({ timeout: TIMEOUT });
-      await editor.getByRole('textbox', { name: 'Product title *' }).fill(NEW_LISTING.title);
-      await editor.getByRole('radio', { name: 'Other supplies', exact: true }).click();
-      await editor.getByRole('radio', { name: 'bag', exact: true }).click();
-      await editor.getByRole('textbox', { name: 'District *' }).fill(NEW_LISTING.district);
-      await editor.getByRole('textbox', { name: 'Price (₹, optional)' }).fill(NEW_LISTING.price);
-      await editor.getByRole('textbox', { name: 'Available qty' }).fill(NEW_LISTING.quantity);
-      await editor.getByRole('textbox', { name: 'Description *' }).fill(NEW_LISTING.description);
-      const [chooser] = await Promise.all([
-        dealer.waitForEvent('filechooser', { timeout: TIMEOUT }),
-        editor.getByRole('button', { name: 'Gallery' }).click(),
-      ]);
-      await chooser.setFiles({ name: 'dolomite.png', mimeType: 'image/png', buffer: PNG });
-      await answerAlert(dealer, 'Photo uploaded');
-      await editor.getByRole('button', { name: 'Submit for review' }).click();
-      await answerAlert(dealer, 'Submitted for review');
-      await editor.waitFor({ state: 'hidden', timeout: TIMEOUT });
-      await see(dealer.getByTestId('dealer-workspace'), NEW_LISTING.title);
+  it('the farmer saves a pond that fills a calculator', async () => {
+    await tab(farmer, 'Menu').click();
+    await farmer.getByRole('button', { name: 'Daily Feed', exact: true }).first().click();
+    const calc = farmer.getByTestId('calculators-modal');
+    await calc.getByRole('heading', { name: 'Daily Feed' }).waitFor({ timeout: TIMEOUT });
+    await calc.getByRole('button', { name: 'Add pond', exact: true }).click();
+    await calc.getByRole('textbox', { name: 'Pond name' }).fill(POND);
+    await calc.getByRole('textbox', { name: 'Stocked PL' }).fill('200000');
+    await calc.getByRole('textbox', { name: 'ABW (g)' }).fill('10');
+    await calc.getByRole('textbox', { name: 'Surv %' }).fill('80');
+    await calc.getByRole('button', { name: 'Save', exact: true }).click();
+    await calc.getByRole('button', { name: `${POND} · 1 ac` }).waitFor({ timeout: TIMEOUT });
+    // 200000 × 80 % × 10 g = 1600 kg standing; 3.2 % of it is 51.2 kg a day
+    assert.equal(
+      await calc.getByRole('textbox', { name: 'Standing biomass (kg)' }).inputValue(),
+      '1600',
+    );
+    await see(calc, '51.2 kg');
+    await closeWindow(calc);
+  });
 
-      // The review desk finds the listing among the pending ones by its title, then approves it.
-      const root = path.resolve(__dirname, '..');
-      const desk = (...args: string[]) =>
-        run(
-          process.execPath,
-          [
-            '--import',
-            'tsx',
-            'scripts/admin.ts',
-            ...args,
-            `--data=${stack.dataDir}`,
-            `--port=${stack.port}`,
-          ],
-          { cwd: root },
-        );
-      const { stdout: pending } = await desk('pending');
-      const line = pending.split('\n').find((l) => l.includes(NEW_LISTING.title));
-      const id = line?.trim().split(/\s+/)[0];
-      assert.match(id ?? '', /^[0-9a-f-]{36}$/, `the pending list names the listing:\n${pending}`);
-      const { stdout: approved } = await desk('approve', 'listing', id as string);
-      assert.match(approved, /is now approved/);
+  it('the farmer reads the market bulletin', async () => {
+    await tab(farmer, 'Menu').click();
+    await farmer.getByRole('button', { name: 'AP Rates', exact: true }).first().click();
+    const bulletin = farmer.getByTestId('bulletin-modal');
+    await see(bulletin, 'Konaseema Wholesale Mandi');
+    await see(bulletin, 'Vannamei Farm-Gate Rates');
+    await bulletin.getByRole('tab', { name: 'Markets' }).click();
+    await see(bulletin, /^\d+ stor(y|ies)$/);
+    await closeWindow(bulletin);
+  });
 
-      // A fresh start loads the catalog again, and the farmer finds the new listing.
-      await farmer.reload();
-      await tab(farmer, 'Home').waitFor({ timeout: 60_000 });
-      await search(farmer, 'dolomite');
-      await tile(farmer, NEW_LISTING.title).waitFor({ timeout: TIMEOUT });
-      await tile(farmer, NEW_LISTING.title).click();
-      await see(farmer, '₹310 / bag');
-      await see(farmer, `${NEW_LISTING.district}, India`);
-      await farmer.getByRole('button', { name: 'Close', exact: true }).first().click();
-    });
+  it('the farmer asks the local assistant and follows the listing it names', async () => {
+    await tab(farmer, 'Home').click();
+    await farmer.getByRole('button', { name: 'Ask Kelpora AI' }).click();
+    const chat = farmer.getByTestId('assistant-modal');
+    await see(chat, /^Namaste! I am Kelpora AI/);
+    await chat
+      .getByPlaceholder('Ask about shrimp seed, feed, FCR, districts...')
+      .fill('agricultural lime for pond preparation');
+    await chat.getByRole('button', { name: 'Send', exact: true }).click();
+    await see(chat, /local Kelpora assistant/);
+    await chat
+      .getByRole('button', { name: new RegExp(LISTING) })
+      .first()
+      .click();
+    await chat.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    await farmer.getByRole('heading', { name: 'Product details' }).first().waitFor();
+    await see(farmer, LISTING);
+  });
 
-    it('the farmer saves a pond that fills a calculator', async () => {
-      await tab(farmer, 'Menu').click();
-      await farmer.getByRole('button', { name: 'Daily Feed', exact: true }).first().click();
-      const calc = farmer.getByTestId('calculators-modal');
-      await calc.getByRole('heading', { name: 'Daily Feed' }).waitFor({ timeout: TIMEOUT });
-      await calc.getByRole('button', { name: 'Add pond', exact: true }).click();
-      await calc.getByRole('textbox', { name: 'Pond name' }).fill(POND);
-      await calc.getByRole('textbox', { name: 'Stocked PL' }).fill('200000');
-      await calc.getByRole('textbox', { name: 'ABW (g)' }).fill('10');
-      await calc.getByRole('textbox', { name: 'Surv %' }).fill('80');
-      await calc.getByRole('button', { name: 'Save', exact: true }).click();
-      await calc.getByRole('button', { name: `${POND} · 1 ac` }).waitFor({ timeout: TIMEOUT });
-      // 200000 × 80 % × 10 g = 1600 kg standing; 3.2 % of it is 51.2 kg a day
-      assert.equal(
-        await calc.getByRole('textbox', { name: 'Standing biomass (kg)' }).inputValue(),
-        '1600',
-      );
-      await see(calc, '51.2 kg');
-      await closeWindow(calc);
-    });
-
-    it('the farmer reads the market bulletin', async () => {
-      await tab(farmer, 'Menu').click();
-      await farmer.getByRole('button', { name: 'AP Rates', exact: true }).first().click();
-      const bulletin = farmer.getByTestId('bulletin-modal');
-      await see(bulletin, 'Konaseema Wholesale Mandi');
-      await see(bulletin, 'Vannamei Farm-Gate Rates');
-      await bulletin.getByRole('tab', { name: 'Markets' }).click();
-      await see(bulletin, /^\d+ stor(y|ies)$/);
-      await closeWindow(bulletin);
-    });
-
-    it('the farmer asks the local assistant and follows the listing it names', async () => {
-      await tab(farmer, 'Home').click();
-      await farmer.getByRole('button', { name: 'Ask Kelpora AI' }).click();
-      const chat = farmer.getByTestId('assistant-modal');
-      await see(chat, /^Namaste! I am Kelpora AI/);
-      await chat
-        .getByPlaceholder('Ask about shrimp seed, feed, FCR, districts...')
-        .fill('agricultural lime for pond preparation');
-      await chat.getByRole('button', { name: 'Send', exact: true }).click();
-      await see(chat, /local Kelpora assistant/);
-      await chat
-        .getByRole('button', { name: new RegExp(LISTING) })
-        .first()
-        .click();
-      await chat.waitFor({ state: 'hidden', timeout: TIMEOUT });
-      await farmer.getByRole('heading', { name: 'Product details' }).first().waitFor();
-      await see(farmer, LISTING);
-    });
-
-    it('raised or logged no error in either page on the way', () => {
-      assert.deepEqual(errors.lines, []);
-    });
-  },
-);
+  it('raised or logged no error in either page on the way', () => {
+    assert.deepEqual(errors.lines, []);
+  });
+});

@@ -16,14 +16,10 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { LANGUAGES } from '../i18n/languages';
 import { DICTS } from '../i18n/translate';
 import { checkScreen, settle, watchPage, type PageErrors } from './pageChecks';
-import { findChromium, launchBrowser, startStack, type Stack } from './stack';
-
-const chromiumPath = findChromium();
+import { chromiumPath, DEALER, DEMO_PASSWORD, FARMER, NEEDS_CHROMIUM, TIMEOUT } from './app';
+import { launchBrowser, startStack, type Stack } from './stack';
 
 const SHOTS = path.join(__dirname, 'artifacts', 'screens');
-const DEMO_PASSWORD = process.env.KELPORA_DEMO_PASSWORD || 'kelpora-demo';
-const FARMER = { email: 'farmer1@demo.kelpora.in', name: 'Ravi Kumar' };
-const DEALER = { email: 'dealer1@demo.kelpora.in', name: 'Venkata Reddy' };
 // A listing of another dealer than the demo dealer's, so the farmer may ask it for a quotation.
 const LISTING = 'Grower shrimp feed 35% protein';
 const LISTING_SUPPLIER = 'Coastal Aqua Feeds';
@@ -38,7 +34,6 @@ const MENU_SECTIONS = [
   'services',
   'sell',
 ];
-const TIMEOUT = 15_000;
 // KELPORA_SCREENS_LANGS=en,ta walks only those languages (while fixing one of them).
 const ONLY = process.env.KELPORA_SCREENS_LANGS?.split(',');
 const WALKED = LANGUAGES.filter((l) => !ONLY || ONLY.includes(l.code));
@@ -302,7 +297,7 @@ const PHASES: Phase[] = [
 
 describe(
   'every screen in seven languages, light and dark, in a browser on the local stack',
-  { skip: chromiumPath ? false : 'no chromium on PATH' },
+  NEEDS_CHROMIUM,
   () => {
     let stack: Stack;
     let browser: Browser;

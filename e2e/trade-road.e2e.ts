@@ -8,7 +8,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { answerAlert, chromiumPath, NEEDS_CHROMIUM, signInWithEmail, TIMEOUT } from './app';
+import {
+  answerAlert,
+  chromiumPath,
+  NEEDS_CHROMIUM,
+  openRequests,
+  signInWithEmail,
+  TIMEOUT,
+} from './app';
 import { launchBrowser, startStack, type Stack } from './stack';
 
 const FARMER = { email: 'farmer1@demo.kelpora.in', name: 'Ravi Kumar', phone: '+919848000001' };
@@ -20,16 +27,6 @@ const NOTE = 'Two loads from the Kavali ponds';
 const TERMS = 'Insulated truck, two trips';
 const DISPATCH_NOTE = 'Truck AP 26 TX 1188, leaving 6 am';
 const REVIEW = 'On time, fish arrived lively';
-
-/** Opens the Requests tab afresh (it loads on every visit) and waits for its cards. */
-async function openRequests(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-Home').click();
-  await page.getByTestId('tab-Requests').click();
-  const scene = page.getByTestId('scene-requests');
-  await scene.getByText('Quotes & order requests').waitFor({ timeout: TIMEOUT });
-  await scene.getByText(/^Enquiries · \d+$/).waitFor({ timeout: TIMEOUT });
-  return scene;
-}
 
 /** This road's enquiry card and order card on a Requests screen. */
 function enquiryCard(scene: Locator): Locator {
