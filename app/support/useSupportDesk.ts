@@ -83,6 +83,16 @@ export function useSupportDesk({
   });
   const busy = useRef({ submitting: false, replying: false });
 
+  // A failed call is told in the failure's own words, else "Try again".
+  const alertFailure = useCallback(
+    (failure: unknown) =>
+      showAlert({
+        title: t('common.unavailable'),
+        message: failureMessage(failure, t('common.try_again')),
+      }),
+    [t],
+  );
+
   const loadMyTickets = useCallback(async () => {
     const accessToken = live.current.token;
     if (!accessToken) {
@@ -113,16 +123,13 @@ export function useSupportDesk({
         }
       } catch (error) {
         if (!ticket.stale()) {
-          showAlert({
-            title: t('common.unavailable'),
-            message: failureMessage(error, t('common.try_again')),
-          });
+          alertFailure(error);
         }
       } finally {
         if (!ticket.stale()) dispatch({ type: 'threadEnded' });
       }
     },
-    [guard, t],
+    [guard, alertFailure],
   );
 
   useEffect(() => {
@@ -172,16 +179,13 @@ export function useSupportDesk({
       }
     } catch (failure) {
       if (!ticket.stale()) {
-        showAlert({
-          title: t('common.unavailable'),
-          message: failureMessage(failure, t('common.try_again')),
-        });
+        alertFailure(failure);
       }
     } finally {
       busy.current.submitting = false;
       dispatch({ type: 'submitting', on: false });
     }
-  }, [guard, t, productId, dealerId, loadMyTickets, openThread]);
+  }, [guard, t, alertFailure, productId, dealerId, loadMyTickets, openThread]);
 
   const sendReply = useCallback(async () => {
     const { state: now, token: accessToken } = live.current;
@@ -199,16 +203,13 @@ export function useSupportDesk({
       void openThread(request);
     } catch (failure) {
       if (!ticket.stale()) {
-        showAlert({
-          title: t('common.unavailable'),
-          message: failureMessage(failure, t('common.try_again')),
-        });
+        alertFailure(failure);
       }
     } finally {
       busy.current.replying = false;
       dispatch({ type: 'replySending', on: false });
     }
-  }, [guard, t, openThread]);
+  }, [guard, alertFailure, openThread]);
 
   return {
     ...state,
