@@ -12,6 +12,8 @@ export type Stack = {
   /** The port and data folder the stack runs on (what scripts/admin.ts needs to reach it). */
   port: number;
   dataDir: string;
+  /** The stack's own web export, when it was asked to build one. */
+  distDir?: string;
   stop: () => Promise<void>;
 };
 
@@ -26,23 +28,40 @@ function freePort(): Promise<number> {
   });
 }
 
+export type StackOptions = {
+  /** Build a web export of its own, so another checkout's run rebuilding dist/ cannot swap files under it. */
+  ownDist?: boolean;
+  /** How long the start (with a web export when one is due) may take. */
+  timeoutMs?: number;
+};
+
 /** Runs `npm start`'s server with its own data folder; resolves once it prints its address. */
-export async function startStack(): Promise<Stack> {
+export async function startStack({
+  ownDist = false,
+  timeoutMs = 180_000,
+}: StackOptions = {}): Promise<Stack> {
   const port = await freePort();
-  const data = mkdtempSync(path.join(tmpdir(), 'kelpora-e2e-'));
+  const work = mkdtempSync(path.join(tmpdir(), 'kelpora-e2e-'));
+  const data = path.join(work, 'data');
+  const distDir = ownDist ? path.join(work, 'dist') : undefined;
   const root = path.resolve(__dirname, '..');
-  const child: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/start.ts', '--fresh', `--port=${port}`, `--data=${data}`],
-    {
-      cwd: root,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
+  const args = [
+    '--import',
+    'tsx',
+    'server/start.ts',
+    '--fresh',
+    `--port=${port}`,
+    `--data=${data}`,
+  ];
+  if (distDir) args.push(`--dist=${distDir}`);
+  const child: ChildProcess = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`stack did not start:\n${output}`)), 180_000);
+    const timer = setTimeout(() => reject(new Error(`stack did not start:\n${output}`)), timeoutMs);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /Kelpora local stack on (\S+)/.exec(output);
@@ -57,18 +76,23 @@ export async function startStack(): Promise<Stack> {
       clearTimeout(timer);
       reject(new Error(`stack exited with ${code}:\n${output}`));
     });
+  }).catch((err: unknown) => {
+    child.kill('SIGTERM');
+    rmSync(work, { recursive: true, force: true });
+    throw err;
   });
   return {
     url,
     port,
     dataDir: data,
+    distDir,
     stop: async () => {
       if (child.exitCode === null) {
         const exited = new Promise((r) => child.once('exit', r));
         child.kill('SIGTERM');
         await exited;
       }
-      rmSync(data, { recursive: true, force: true });
+      rmSync(work, { recursive: true, force: true });
     },
   };
 }

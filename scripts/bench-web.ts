@@ -14,11 +14,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { findChromium, launchBrowser } from '../e2e/stack';
+import { findChromium, launchBrowser, startStack, type Stack } from '../e2e/stack';
 import { buildBlankApp } from './bench-web/blankApp';
 import { measureLoad, SLOW_LINK, type Link, type LoadResult } from './bench-web/load';
 import { serveDir } from './bench-web/serveDir';
-import { startBenchStack, type BenchStack } from './bench-web/stack';
 import { formatMs, formatRatio, kib, median, spread } from './bench-web/stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -63,7 +62,7 @@ async function main(): Promise<void> {
   console.log('Exporting the blank Expo app…');
   const blank = buildBlankApp(ROOT);
   const blankServer = await serveDir(blank.dist);
-  let stack: BenchStack | null = null;
+  let stack: Stack | null = null;
   let appServer: Awaited<ReturnType<typeof serveDir>> | null = null;
   const browser = await launchBrowser(chromium);
   try {
@@ -75,9 +74,9 @@ async function main(): Promise<void> {
       appDist = path.resolve(APP_DIST);
     } else {
       console.log('Starting the local stack with a web export of its own…');
-      stack = await startBenchStack(ROOT);
+      stack = await startStack({ ownDist: true, timeoutMs: 600_000 });
       appUrl = stack.url;
-      appDist = stack.distDir;
+      appDist = stack.distDir as string;
     }
     const pages = { app: `${appUrl}/`, blank: `${blankServer.url}/` };
 
