@@ -56,12 +56,12 @@ beforeAll(loadIconFonts);
 beforeEach(() => jest.mocked(showAlert).mockClear());
 
 describe('ProductDetailScreen', () => {
-  it('shows the listing with its price, place and two spec rows', async () => {
+  it('shows the listing with its price, place and two property rows', async () => {
     await renderWithLook(<ProductDetailScreen {...props()} />);
     expect(screen.getByText('Grower feed 35 kg')).toBeTruthy();
     expect(screen.getByText('Nellore, India')).toBeTruthy();
     expect(screen.getByText('₹2,150 / bag')).toBeTruthy();
-    expect(screen.getAllByTestId('detail-spec')).toHaveLength(2);
+    expect(screen.getAllByTestId('detail-property')).toHaveLength(2);
     expect(screen.getByText('2,50,000')).toBeTruthy();
     expect(screen.queryByText('TEST LISTING')).toBeNull();
     expect(screen.queryByTestId('detail-demo-warning')).toBeNull();

@@ -17,7 +17,7 @@ import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';
 import { Primary, SectionTitle, useShellStyles } from '../shell/components';
-import { placeLine, reportExtra, requestGate, specRows, storefrontDealer } from './detailModel';
+import { placeLine, reportExtra, requestGate, propertyRows, storefrontDealer } from './detailModel';
 import { shareProduct } from './share';
 import { DETAIL_COLORS, makeDetailStyles } from './styles';
 import type { ProductDetailScreenProps } from './types';
@@ -46,7 +46,7 @@ export function ProductDetailScreen({
   const imageUri = tileImageUri(product.image_url);
   const dealerId = storefrontDealer(product);
   const accent = dark ? category.darkColor : category.color;
-  const rows = specRows(product, { categoryLabel, askSupplier: t('common.ask_supplier') });
+  const rows = propertyRows(product, { categoryLabel, askSupplier: t('common.ask_supplier') });
 
   const requestQuote = async () => {
     switch (requestGate({ signedIn: session !== null, role: profile?.role, product })) {
@@ -143,9 +143,9 @@ export function ProductDetailScreen({
         <SectionTitle title={t('catalog.product_details')} />
         <Text style={s.detailDesc}>{product.description ?? ''}</Text>
 
-        <View style={local.specs}>
+        <View style={local.properties}>
           {rows.map((row) => (
-            <View key={row.labelKey} testID="detail-spec" style={s.detailProperty}>
+            <View key={row.labelKey} testID="detail-property" style={s.detailProperty}>
               <Text style={s.detailPropertyName}>{t(row.labelKey)}</Text>
               <Text style={s.detailPropertyVal}>{row.value}</Text>
             </View>

@@ -1,6 +1,6 @@
 import type { MarketplaceProduct } from '@/catalog/types';
 
-import { placeLine, reportExtra, requestGate, specRows, storefrontDealer } from './detailModel';
+import { placeLine, reportExtra, requestGate, propertyRows, storefrontDealer } from './detailModel';
 
 const FARMER = '00000000-0000-4000-8000-000000000001';
 const DEALER = '00000000-0000-4000-8000-000000000011';
@@ -34,10 +34,10 @@ describe('requestGate', () => {
   });
 });
 
-describe('specRows', () => {
+describe('propertyRows', () => {
   const texts = { categoryLabel: 'Feed', askSupplier: 'Ask supplier' };
   const rows = (product: Partial<MarketplaceProduct>) =>
-    specRows({ id: 'x', title: 'x', ...product }, texts).map((r) => [r.labelKey, r.value]);
+    propertyRows({ id: 'x', title: 'x', ...product }, texts).map((r) => [r.labelKey, r.value]);
 
   it('shows only category and quantity for a listing with empty seed fields', () => {
     expect(rows({ category: 'feed', batch_code: '', pl_stage: '  ', pcr_reference: null })).toEqual(

@@ -1,6 +1,6 @@
 /**
  * What the product scene shows and what its request button does, from the listing and the
- * signed-in facts alone: the spec rows, the place line, the report's fields and the gates.
+ * signed-in facts alone: the property rows, the place line, the report's fields and the gates.
  */
 import { isDemo } from '@/catalog/samples';
 import type { MarketplaceProduct } from '@/catalog/types';
@@ -35,7 +35,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-export type SpecRow = { labelKey: TranslationKey; value: string };
+export type PropertyRow = { labelKey: TranslationKey; value: string };
 
 type SpecTexts = { categoryLabel: string; askSupplier: string };
 
@@ -43,8 +43,8 @@ type SpecTexts = { categoryLabel: string; askSupplier: string };
  * The label and value pairs under the description. Category and available quantity always show
  * (no quantity reads "Ask supplier", 0 reads 0); the seed fields only when they hold something.
  */
-export function specRows(product: MarketplaceProduct, texts: SpecTexts): SpecRow[] {
-  const rows: SpecRow[] = [
+export function propertyRows(product: MarketplaceProduct, texts: SpecTexts): PropertyRow[] {
+  const rows: PropertyRow[] = [
     { labelKey: 'catalog.spec_category', value: texts.categoryLabel },
     {
       labelKey: 'catalog.spec_avail',

@@ -31,7 +31,7 @@ export function makeDetailStyles({ colors: c, ls, lh }: ScreenStyleInputs) {
       paddingVertical: 6,
     },
     reportText: { color: c.muted, fontSize: 12.5, fontWeight: '700' },
-    specs: { marginTop: 12 },
+    properties: { marginTop: 12 },
     warningText: {
       flex: 1,
       color: DETAIL_COLORS.warningText,
