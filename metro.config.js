@@ -11,4 +11,14 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
+// A web page pays for every module it evaluates before its first paint, so the web build evaluates each
+// module where it is first used (the Home scene's code after the frame has painted, the backend client
+// still at start as index.ts asks). The Android bundle keeps the default order.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  const inlineRequires = !options.dev && options.platform === 'web';
+  return { ...base, transform: { ...base.transform, inlineRequires } };
+};
+
 module.exports = config;

@@ -4,7 +4,7 @@
  * itself: each concern lives in its hook under state/.
  */
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -140,6 +140,9 @@ export function NativeApp() {
 
   const product = nav.openProduct;
   const scene = sceneIdentity(nav);
+  // The first frame is the header and the tab bar alone; the scene and the windows follow in a render
+  // of their own, so the browser paints the frame before it builds the scene.
+  const framed = useDeferredValue(true, false);
 
   return (
     <SafeAreaView
@@ -169,9 +172,11 @@ export function NativeApp() {
         />
       )}
       <View style={[styles.fill, { backgroundColor: c.bg }]}>
-        <SceneTransition key={scene.key} variant={scene.variant}>
-          <SceneView {...deps} />
-        </SceneTransition>
+        {framed ? (
+          <SceneTransition key={scene.key} variant={scene.variant}>
+            <SceneView {...deps} />
+          </SceneTransition>
+        ) : null}
       </View>
       {product ? null : (
         <TabBar
@@ -204,7 +209,7 @@ export function NativeApp() {
           onSuggestWording={(subject) => openSupport('wording_feedback', { subject })}
         />
       ) : null}
-      <WindowLayer {...deps} />
+      {framed ? <WindowLayer {...deps} /> : null}
     </SafeAreaView>
   );
 }

@@ -18,7 +18,8 @@ describe('the app in a browser, on the local stack', NEEDS_CHROMIUM, () => {
     for (const tab of ['Home', 'Menu', 'Requests', 'Saved', 'Account']) {
       assert.equal(await page.getByTestId(`tab-${tab}`).isVisible(), true, tab);
     }
-    assert.equal(await page.getByTestId('scene-home').isVisible(), true);
+    // The scene follows the frame in a render of its own.
+    await page.getByTestId('scene-home').waitFor({ timeout: 5_000 });
   });
 
   it('switches scenes from the tab bar', async () => {
