@@ -140,8 +140,8 @@ export function NativeApp() {
 
   const product = nav.openProduct;
   const scene = sceneIdentity(nav);
-  // The first frame is the header and the tab bar alone; the scene and the windows follow in a render
-  // of their own, so the browser paints the frame before it builds the scene.
+  // The first frame is the header and the tab bar alone; the scene, the quotation sheet and the windows
+  // follow in a render of their own, so the browser paints the frame before it builds the rest.
   const framed = useDeferredValue(true, false);
 
   return (
@@ -186,14 +186,16 @@ export function NativeApp() {
         />
       )}
 
-      <Layer z={800}>
-        <QuoteSheet
-          product={nav.quoteProduct}
-          session={session}
-          onClose={() => update((s) => closeLayer(s, 'quote'))}
-          onSent={() => update(quoteSent)}
-        />
-      </Layer>
+      {framed ? (
+        <Layer z={800}>
+          <QuoteSheet
+            product={nav.quoteProduct}
+            session={session}
+            onClose={() => update((s) => closeLayer(s, 'quote'))}
+            onSent={() => update(quoteSent)}
+          />
+        </Layer>
+      ) : null}
       {nav.busyMessage ? <BusyVeil message={nav.busyMessage} /> : null}
       {nav.districtSheetOpen ? (
         <DistrictSheet

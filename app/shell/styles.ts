@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { letterSpacing, lineHeight } from '@/i18n/labels';
 import { FIXED, SHADOW, solidFill, type ThemeColors } from '@/theme/tokens';
+import { lazySheet } from '@/ui/lazySheet';
 
 export type ShellStyleInputs = {
   colors: ThemeColors;
@@ -37,7 +38,7 @@ export function makeShellStyles({ colors: c, dark, isIndic }: ShellStyleInputs) 
     ...center,
   };
 
-  return StyleSheet.create({
+  return lazySheet({
     // Header: both rows are dark in both sets, so what lies on them keeps fixed colours.
     beltWrap: { backgroundColor: c.belt },
     beltTop: {
