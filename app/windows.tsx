@@ -1,7 +1,8 @@
 /**
  * The nine windows as one table, in the wiring order: each row says what the window is given and what
- * the shell does on its callbacks. All nine stay mounted for the run and keep their state when hidden;
- * every close goes through the one close function.
+ * the shell does on its callbacks. All nine are mounted with the render that follows the first frame,
+ * stay mounted for the run and keep their state when hidden; every close goes through the one close
+ * function.
  */
 import { Suspense, type ReactElement } from 'react';
 
