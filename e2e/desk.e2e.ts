@@ -152,11 +152,19 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
     await desk.getByRole('heading', { name: SUBJECT }).waitFor({ timeout: TIMEOUT });
 
     // A reply joins the thread, and the stack holds it.
-    const replyBox = desk.getByRole('textbox', { name: 'Write a reply to Kelpora Support…' });
+    const replyLabel = 'Write a reply to Kelpora Support…';
+    const replyBox = desk.getByRole('textbox', { name: replyLabel });
     await replyBox.fill(REPLY);
     await desk.getByRole('button', { name: SEND, exact: true }).click();
     await desk.getByText(REPLY, { exact: true }).waitFor({ timeout: TIMEOUT });
-    assert.equal(await replyBox.inputValue(), '');
+    // The thread load started by the card may answer with the reply before the reply's own answer
+    // arrives and empties the box, so wait for the box rather than read it once.
+    await page.waitForFunction(
+      (label) =>
+        document.querySelector<HTMLTextAreaElement>(`[aria-label="${label}"]`)?.value === '',
+      replyLabel,
+      { timeout: TIMEOUT },
+    );
 
     const { requests } = await readAs<{ requests: { id: string; subject: string }[] }>(
       stack.url,
