@@ -27,6 +27,14 @@ import {
   TIMEOUT,
 } from './app';
 import { launchBrowser, startStack, type Stack } from './stack';
+import {
+  acceptQuotation,
+  markDelivered,
+  prepareAndDispatch,
+  rateSupplier,
+  see,
+  sendQuotation,
+} from './tradeSteps';
 
 const run = promisify(execFile);
 
@@ -79,10 +87,6 @@ function orderCard(scene: Locator): Locator {
     .getByTestId(/^requests-order-/)
     .filter({ hasText: LISTING })
     .filter({ hasText: new RegExp(`Buyer: ${FARMER.name}|Supplier: ${SUPPLIER}`) });
-}
-
-async function see(scope: Locator | Page, text: string | RegExp): Promise<void> {
-  await scope.getByText(text).first().waitFor({ timeout: TIMEOUT });
 }
 
 /** Whether a card comes to lie within the window, as the list scrolls to it after the inbox. */
@@ -178,20 +182,14 @@ describe('the whole road of the app, in two browsers on the local stack', NEEDS_
     await signInWithEmail(dealer, DEALER);
     const card = enquiryCard(await openRequests(dealer));
     await see(card, NOTE);
-    await card.getByRole('textbox', { name: 'Total quotation (₹)' }).fill('8400');
-    await card.getByRole('textbox', { name: 'Terms (optional)' }).fill(TERMS);
-    await card.getByRole('button', { name: 'Send quotation' }).click();
-    await see(card, 'QUOTED');
-    await see(card, 'Quoted total: ₹8,400.00');
+    await sendQuotation(card, { total: '8400', terms: TERMS, shown: '₹8,400.00' });
   });
 
   it('the farmer accepts the quote, which makes an order', async () => {
     const scene = await openRequests(farmer);
     const card = enquiryCard(scene);
     await see(card, TERMS);
-    await card.getByRole('button', { name: 'Accept quotation' }).click();
-    await answerAlert(farmer, 'Accept quotation?', { button: 'Accept quotation' });
-    await see(card, 'ACCEPTED');
+    await acceptQuotation(farmer, card);
     const order = orderCard(scene);
     await see(order, 'AWAITING FULFILMENT');
     await see(order, `Supplier: ${SUPPLIER} · ${DEALER.phone}`);
@@ -200,33 +198,17 @@ describe('the whole road of the app, in two browsers on the local stack', NEEDS_
   it('the dealer prepares, dispatches and delivers the order', async () => {
     const order = orderCard(await openRequests(dealer));
     await see(order, `Buyer: ${FARMER.name} · ${FARMER.phone}`);
-    await order.getByRole('button', { name: 'Mark preparing' }).click();
-    await see(order, 'PREPARING');
-    await order
-      .getByRole('textbox', {
-        name: 'Optional dispatch or delivery note (courier, vehicle, ETA)…',
-      })
-      .fill(DISPATCH_NOTE);
-    await order.getByRole('button', { name: 'Mark dispatched' }).click();
-    await see(order, 'DISPATCHED');
-    await see(order, `Supplier update: ${DISPATCH_NOTE}`);
-    await order.getByRole('button', { name: 'Mark delivered' }).click();
-    await see(order, 'DELIVERED');
-    await see(order, /^Delivered on \d{2}\/\d{2}\/\d{4}$/);
+    await prepareAndDispatch(order, DISPATCH_NOTE);
+    await markDelivered(order);
   });
 
   it('the farmer rates the supplier, and the storefront shows the review', async () => {
     const order = orderCard(await openRequests(farmer));
-    await see(order, 'Order delivered! Share a verified rating for this supplier:');
-    await order.getByRole('button', { name: '5 ★' }).click();
-    await order
-      .getByRole('textbox', {
-        name: 'Optional feedback (seed quality, timely delivery, packaging)…',
-      })
-      .fill(REVIEW);
-    await order.getByRole('button', { name: 'Submit verified rating' }).click();
-    await answerAlert(farmer, 'Submit verified rating');
-    await see(order, `Your verified rating: ★★★★★ · ${REVIEW}`);
+    await rateSupplier(farmer, order, {
+      stars: 5,
+      review: REVIEW,
+      shown: `Your verified rating: ★★★★★ · ${REVIEW}`,
+    });
 
     await search(farmer, 'lime');
     await tile(farmer, LISTING).click();

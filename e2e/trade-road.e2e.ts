@@ -17,6 +17,14 @@ import {
   TIMEOUT,
 } from './app';
 import { launchBrowser, startStack, type Stack } from './stack';
+import {
+  acceptQuotation,
+  markDelivered,
+  prepareAndDispatch,
+  rateSupplier,
+  see,
+  sendQuotation,
+} from './tradeSteps';
 
 const FARMER = { email: 'farmer1@demo.kelpora.in', name: 'Ravi Kumar', phone: '+919848000001' };
 const DEALER = { email: 'dealer2@demo.kelpora.in', name: 'Padma Suresh', phone: '+919848000012' };
@@ -34,10 +42,6 @@ function enquiryCard(scene: Locator): Locator {
 }
 function orderCard(scene: Locator): Locator {
   return scene.getByTestId(/^requests-order-/).filter({ hasText: LISTING });
-}
-
-async function seeText(card: Locator, text: string | RegExp): Promise<void> {
-  await card.getByText(text).first().waitFor({ timeout: TIMEOUT });
 }
 
 describe(
@@ -87,87 +91,65 @@ describe(
       await answerAlert(farmer, 'Request sent');
 
       const card = enquiryCard(farmer.getByTestId('scene-requests'));
-      await seeText(card, 'REQUESTED');
-      await seeText(card, `Supplier: ${SUPPLIER} · 2 service`);
+      await see(card, 'REQUESTED');
+      await see(card, `Supplier: ${SUPPLIER} · 2 service`);
       await card.getByRole('button', { name: 'Cancel request' }).waitFor();
       assert.equal(await card.getByRole('button', { name: 'Accept quotation' }).count(), 0);
     });
 
     it('the dealer sees the request and quotes a total with terms', async () => {
       const card = enquiryCard(await openRequests(dealer));
-      await seeText(card, 'Supplier inbox · 2 service');
-      await seeText(card, NOTE);
-      await card.getByRole('textbox', { name: 'Total quotation (₹)' }).fill('4500');
-      await card.getByRole('textbox', { name: 'Terms (optional)' }).fill(TERMS);
-      await card.getByRole('button', { name: 'Send quotation' }).click();
-      await seeText(card, 'QUOTED');
-      await seeText(card, 'Quoted total: ₹4,500.00');
+      await see(card, 'Supplier inbox · 2 service');
+      await see(card, NOTE);
+      await sendQuotation(card, { total: '4500', terms: TERMS, shown: '₹4,500.00' });
       assert.equal(await card.getByRole('button', { name: 'Send quotation' }).count(), 0);
     });
 
     it('the farmer sees the quote and accepts it, which makes an order', async () => {
       const scene = await openRequests(farmer);
       const card = enquiryCard(scene);
-      await seeText(card, 'Quoted total: ₹4,500.00');
-      await seeText(card, TERMS);
-      await card.getByRole('button', { name: 'Accept quotation' }).click();
-      await answerAlert(farmer, 'Accept quotation?', { button: 'Accept quotation' });
-      await seeText(card, 'ACCEPTED');
+      await see(card, 'Quoted total: ₹4,500.00');
+      await see(card, TERMS);
+      await acceptQuotation(farmer, card);
       const order = orderCard(scene);
-      await seeText(order, 'AWAITING FULFILMENT');
-      await seeText(order, '₹4,500.00');
-      await seeText(order, `Supplier: ${SUPPLIER} · ${DEALER.phone}`);
+      await see(order, 'AWAITING FULFILMENT');
+      await see(order, '₹4,500.00');
+      await see(order, `Supplier: ${SUPPLIER} · ${DEALER.phone}`);
       await order.getByRole('button', { name: 'WhatsApp' }).waitFor();
     });
 
     it('the dealer prepares and dispatches the order with a note', async () => {
       const order = orderCard(await openRequests(dealer));
-      await seeText(order, `Buyer: ${FARMER.name} · ${FARMER.phone}`);
-      await order.getByRole('button', { name: 'Mark preparing' }).click();
-      await seeText(order, 'PREPARING');
-      await order
-        .getByRole('textbox', {
-          name: 'Optional dispatch or delivery note (courier, vehicle, ETA)…',
-        })
-        .fill(DISPATCH_NOTE);
-      await order.getByRole('button', { name: 'Mark dispatched' }).click();
-      await seeText(order, 'DISPATCHED');
-      await seeText(order, `Supplier update: ${DISPATCH_NOTE}`);
+      await see(order, `Buyer: ${FARMER.name} · ${FARMER.phone}`);
+      await prepareAndDispatch(order, DISPATCH_NOTE);
       assert.equal(await order.getByRole('button', { name: 'Mark preparing' }).count(), 0);
     });
 
     it('the farmer sees the dispatch and its note', async () => {
       const order = orderCard(await openRequests(farmer));
-      await seeText(order, 'DISPATCHED');
-      await seeText(order, /^Order dispatched on \d{2}\/\d{2}\/\d{4} · Payment handled offline$/);
-      await seeText(order, `Supplier update: ${DISPATCH_NOTE}`);
+      await see(order, 'DISPATCHED');
+      await see(order, /^Order dispatched on \d{2}\/\d{2}\/\d{4} · Payment handled offline$/);
+      await see(order, `Supplier update: ${DISPATCH_NOTE}`);
       assert.equal(await order.getByRole('button', { name: 'Mark delivered' }).count(), 0);
     });
 
     it('the dealer marks it delivered', async () => {
       const order = orderCard(await openRequests(dealer));
-      await order.getByRole('button', { name: 'Mark delivered' }).click();
-      await seeText(order, 'DELIVERED');
-      await seeText(order, /^Delivered on \d{2}\/\d{2}\/\d{4}$/);
+      await markDelivered(order);
       assert.equal(await order.getByRole('textbox').count(), 0, 'the fulfilment form is gone');
     });
 
     it('the farmer rates the supplier, and the dealer sees the delivered order', async () => {
       const order = orderCard(await openRequests(farmer));
-      await seeText(order, 'Order delivered! Share a verified rating for this supplier:');
-      await order.getByRole('button', { name: '4 ★' }).click();
-      await order
-        .getByRole('textbox', {
-          name: 'Optional feedback (seed quality, timely delivery, packaging)…',
-        })
-        .fill(REVIEW);
-      await order.getByRole('button', { name: 'Submit verified rating' }).click();
-      await answerAlert(farmer, 'Submit verified rating');
-      await seeText(order, `Your verified rating: ★★★★☆ · ${REVIEW}`);
+      await rateSupplier(farmer, order, {
+        stars: 4,
+        review: REVIEW,
+        shown: `Your verified rating: ★★★★☆ · ${REVIEW}`,
+      });
       assert.equal(await order.getByRole('button', { name: 'Submit verified rating' }).count(), 0);
 
       const seen = orderCard(await openRequests(dealer));
-      await seeText(seen, 'DELIVERED');
+      await see(seen, 'DELIVERED');
       assert.equal(await seen.getByText('Your verified rating', { exact: false }).count(), 0);
       assert.deepEqual(pageErrors, []);
     });

@@ -1,0 +1,66 @@
+/**
+ * The steps of a trade on the Requests cards, as both browser roads take them: each presses what a
+ * user presses and waits for the card to show the new state.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { answerAlert, TIMEOUT } from './app';
+
+/** Waits until a text shows somewhere within `scope`. */
+export async function see(scope: Locator | Page, text: string | RegExp): Promise<void> {
+  await scope.getByText(text).first().waitFor({ timeout: TIMEOUT });
+}
+
+/** The dealer quotes a total with terms on an enquiry card; `shown` is the total as the card writes it. */
+export async function sendQuotation(
+  card: Locator,
+  quote: { total: string; terms: string; shown: string },
+): Promise<void> {
+  await card.getByRole('textbox', { name: 'Total quotation (₹)' }).fill(quote.total);
+  await card.getByRole('textbox', { name: 'Terms (optional)' }).fill(quote.terms);
+  await card.getByRole('button', { name: 'Send quotation' }).click();
+  await see(card, 'QUOTED');
+  await see(card, `Quoted total: ${quote.shown}`);
+}
+
+/** The farmer accepts the quotation on an enquiry card and confirms. */
+export async function acceptQuotation(page: Page, card: Locator): Promise<void> {
+  await card.getByRole('button', { name: 'Accept quotation' }).click();
+  await answerAlert(page, 'Accept quotation?', { button: 'Accept quotation' });
+  await see(card, 'ACCEPTED');
+}
+
+/** The dealer marks an order preparing, then dispatched with a note. */
+export async function prepareAndDispatch(order: Locator, note: string): Promise<void> {
+  await order.getByRole('button', { name: 'Mark preparing' }).click();
+  await see(order, 'PREPARING');
+  await order
+    .getByRole('textbox', { name: 'Optional dispatch or delivery note (courier, vehicle, ETA)…' })
+    .fill(note);
+  await order.getByRole('button', { name: 'Mark dispatched' }).click();
+  await see(order, 'DISPATCHED');
+  await see(order, `Supplier update: ${note}`);
+}
+
+/** The dealer marks a dispatched order delivered. */
+export async function markDelivered(order: Locator): Promise<void> {
+  await order.getByRole('button', { name: 'Mark delivered' }).click();
+  await see(order, 'DELIVERED');
+  await see(order, /^Delivered on \d{2}\/\d{2}\/\d{4}$/);
+}
+
+/** The farmer rates the supplier of a delivered order; `shown` is the rating line the card then holds. */
+export async function rateSupplier(
+  page: Page,
+  order: Locator,
+  rating: { stars: number; review: string; shown: string },
+): Promise<void> {
+  await see(order, 'Order delivered! Share a verified rating for this supplier:');
+  await order.getByRole('button', { name: `${rating.stars} ★` }).click();
+  await order
+    .getByRole('textbox', { name: 'Optional feedback (seed quality, timely delivery, packaging)…' })
+    .fill(rating.review);
+  await order.getByRole('button', { name: 'Submit verified rating' }).click();
+  await answerAlert(page, 'Submit verified rating');
+  await see(order, rating.shown);
+}
