@@ -23,6 +23,7 @@ import {
   prepareAndDispatch,
   rateSupplier,
   see,
+  seeDated,
   sendQuotation,
 } from './tradeSteps';
 
@@ -128,7 +129,7 @@ describe(
     it('the farmer sees the dispatch and its note', async () => {
       const order = orderCard(await openRequests(farmer));
       await see(order, 'DISPATCHED');
-      await see(order, /^Order dispatched on \d{2}\/\d{2}\/\d{4} · Payment handled offline$/);
+      await seeDated(order, (date) => `Order dispatched on ${date} · Payment handled offline`);
       await see(order, `Supplier update: ${DISPATCH_NOTE}`);
       assert.equal(await order.getByRole('button', { name: 'Mark delivered' }).count(), 0);
     });
