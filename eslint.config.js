@@ -9,6 +9,14 @@ const ICON_INDEX_BAN = {
   message: "Import one family, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
 };
 
+// The shared pressable grows every touch area to 48 dp without changing what is drawn.
+const PRESSABLE_BAN = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight'],
+  message: "Take Pressable from '@/ui/Pressable': it grows the touch area to 48x48.",
+};
+const SHARED_PRESSABLE = ['ui/Pressable.tsx', 'ui/Pressable.web.tsx'];
+
 const SUPABASE_BAN = {
   group: ['@/services/supabase', '**/services/supabase'],
   message: 'Screens reach the backend through an api.ts module.',
@@ -24,16 +32,19 @@ function boundaries(rules) {
     const folderBan = banned.length
       ? [{ group: banned.flatMap((p) => [p, `**/${p.slice(2)}`]), message }]
       : [];
-    const rule = (patterns) => ({
-      'no-restricted-imports': ['error', { paths: [ICON_INDEX_BAN], patterns }],
+    const rule = (patterns, paths = [ICON_INDEX_BAN]) => ({
+      'no-restricted-imports': ['error', { paths, patterns }],
     });
     return [
       { files: folders.map((f) => `${f}/**/*.ts`), rules: rule(folderBan) },
       {
         files: folders.map((f) => `${f}/**/*.tsx`),
-        ignores: ['**/*.test.tsx'],
-        rules: rule([...folderBan, SUPABASE_BAN]),
+        ignores: ['**/*.test.tsx', ...SHARED_PRESSABLE],
+        rules: rule([...folderBan, SUPABASE_BAN], [ICON_INDEX_BAN, PRESSABLE_BAN]),
       },
+      ...(folders.includes('ui')
+        ? [{ files: SHARED_PRESSABLE, rules: rule([...folderBan, SUPABASE_BAN]) }]
+        : []),
     ];
   });
 }

@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useThemeColors } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 
 import { I, type IconName } from './icons';
 import { actionBadge, TABS, type SceneKey, type TabKey } from './navigation';

@@ -2,12 +2,13 @@
  * Stand-ins for the scenes, sheets and windows that plug into the frame later. Each shows its
  * title, and each overlay has a close button, so the frame's wiring can be used end to end.
  */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketplaceProduct } from '@/catalog/types';
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useThemeColors } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 
 import type { SellPrompt } from './navigation';
 

@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Image,
-  Pressable,
   type StyleProp,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import type { ThemeColors } from '@/theme/tokens';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { tileModel } from './productTileModel';
+import { Pressable } from './Pressable';
 
 const SAVED_RED = '#D94B57';
 

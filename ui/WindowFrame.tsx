@@ -5,7 +5,6 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -21,6 +20,7 @@ import { useThemeColors } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 
 import { useScreenStyles, type ScreenStyleInputs } from './useScreenStyles';
+import { Pressable } from './Pressable';
 
 const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
 

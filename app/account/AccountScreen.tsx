@@ -5,7 +5,7 @@
  */
 import * as Application from 'expo-application';
 import { useEffect } from 'react';
-import { ActivityIndicator, Linking, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, ScrollView, Text, View } from 'react-native';
 
 import { getCategory } from '@/catalog/categories';
 import { useI18n } from '@/i18n/LanguageProvider';
@@ -13,6 +13,7 @@ import type { SupportKind } from '@/services/webApi';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Badge } from '@/ui/Badge';
 import { CategoryIcon } from '@/ui/CategoryIcon';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { wordingSubject } from '../belt/beltModel';

@@ -2,11 +2,12 @@
  * The shell's two-row header above every scene while no product is open: home, search, language,
  * theme and assistant on the first row; the sourcing district, the bell and selling on the second.
  */
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';

@@ -1,8 +1,9 @@
 /** The bar over an open product: back, the scene's title and the saved heart. */
-import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useThemeColors } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 
 import { I } from '../icons';
 import { useShellStyles } from '../shell/components';

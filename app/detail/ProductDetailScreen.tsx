@@ -3,12 +3,13 @@
  * specifications, and the action row where a farmer starts a quotation request.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { getCategory } from '@/catalog/categories';
 import { isDemo } from '@/catalog/samples';
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 import { confirm, showAlert } from '@/ui/alert';
 import { Badge } from '@/ui/Badge';
 import { CategoryIcon } from '@/ui/CategoryIcon';

@@ -5,7 +5,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import type { MarketplaceProduct } from '@/catalog/types';
 import { useI18n } from '@/i18n/LanguageProvider';
@@ -21,6 +21,7 @@ import {
   TONE_LIGHT,
 } from '@/tools/calculators/catalog';
 import type { CalcDefinition } from '@/tools/calculators/types';
+import { Pressable } from '@/ui/Pressable';
 import { ProductTile } from '@/ui/ProductTile';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 

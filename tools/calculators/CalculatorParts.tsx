@@ -1,18 +1,12 @@
 /** The pieces the calculators window is drawn from: directory, tabs, fields, results and ponds. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ScrollView, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 import type { PondProfile } from '@/tools/ponds/types';
+import { Pressable } from '@/ui/Pressable';
 
 import {
   CALCS,

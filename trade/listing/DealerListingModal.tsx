@@ -5,7 +5,6 @@ import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   Text,
   TextInput,
@@ -17,6 +16,7 @@ import { CATEGORY_ITEMS } from '@/catalog/categories';
 import type { TranslationKey } from '@/i18n/dictionaries/en';
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useKeyboardHeight, useWindowInsets } from '@/ui/WindowFrame';
 

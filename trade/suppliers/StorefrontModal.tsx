@@ -1,6 +1,6 @@
 /** One approved supplier's storefront: profile, approved listings and verified buyers' reviews. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 
 import { getCategory } from '@/catalog/categories';
 import type { MarketplaceProduct } from '@/catalog/types';
@@ -9,6 +9,7 @@ import { isAllowedSecureUrl } from '@/services/settings';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 import { CategoryIcon } from '@/ui/CategoryIcon';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 

@@ -1,18 +1,11 @@
 /** The directory of approved suppliers: search, district chips, and a card per supplier. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import type { SupplierSummary } from '@/services/webApi';
 import { useThemeColors } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 
