@@ -7,7 +7,7 @@
  * walk in turn: a visitor, the demo farmer and the demo dealer, each signed in once.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -15,6 +15,15 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { LANGUAGES } from '../i18n/languages';
 import { DICTS } from '../i18n/translate';
+import {
+  a11yFindings,
+  a11yTable,
+  checkAccessibility,
+  injectAxe,
+  tallyA11y,
+  type A11yTally,
+  type SmallTarget,
+} from './a11yChecks';
 import { checkScreen, settle, watchPage, type PageErrors } from './pageChecks';
 import { chromiumPath, DEALER, DEMO_PASSWORD, FARMER, NEEDS_CHROMIUM, TIMEOUT } from './app';
 import { launchBrowser, startStack, type Stack } from './stack';
@@ -52,11 +61,26 @@ function text(walk: Walk, key: string): string {
   return DICTS[walk.lang][key] ?? DICTS.en[key];
 }
 
+// axe-core's violations and the smallest hit area over the whole walk, written beside the photographs.
+const tally: A11yTally = new Map();
+let smallest: (SmallTarget & { screen: string }) | null = null;
+
 /** Checks the screen on show and photographs it. */
 async function look(walk: Walk, name: string, testId?: string): Promise<void> {
   await settle(walk.page);
   walk.findings.push(...(await checkScreen(walk.page, walk.lang, { name, testId })));
+  const screen = `${walk.lang}-${walk.theme}-${name}`;
+  const a11y = await checkAccessibility(walk.page);
+  tallyA11y(tally, screen, a11y);
+  if (a11y.smallest && (!smallest || area(a11y.smallest) < area(smallest))) {
+    smallest = { ...a11y.smallest, screen };
+  }
+  walk.findings.push(...a11yFindings(screen, a11y));
   await walk.page.screenshot({ path: path.join(SHOTS, `${walk.lang}-${walk.theme}-${name}.png`) });
+}
+
+function area(target: SmallTarget): number {
+  return target.width * target.height;
 }
 
 async function tab(walk: Walk, name: 'Home' | 'Menu' | 'Requests' | 'Saved' | 'Account') {
@@ -111,6 +135,7 @@ async function openPage(browser: Browser, stack: Stack, errors: PageErrors, side
   });
   const page = await context.newPage();
   await watchPage(page, errors, side);
+  await injectAxe(page);
   await page.goto(stack.url + '/');
   await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
   return page;
@@ -312,6 +337,13 @@ describe(
     after(async () => {
       await browser?.close();
       await stack?.stop();
+      const low = smallest as (SmallTarget & { screen: string }) | null;
+      const summary =
+        a11yTable(tally) +
+        (low
+          ? `\n\nsmallest hit area: ${low.width}x${low.height} ${low.role} "${low.name}" in ${low.owner} (${low.screen})\n`
+          : '\n');
+      writeFileSync(path.join(SHOTS, 'accessibility.md'), summary);
     });
 
     for (const phase of PHASES) {

@@ -1,0 +1,167 @@
+/**
+ * Accessibility checks a browser test runs on what a screen shows: axe-core's rules (its source is
+ * put into the page once, before the app loads, and run on each state) and the hit area of every
+ * visible pressable, which must reach 48x48 CSS px. A pressable's hit area is its own box grown by
+ * its descendants' boxes (the shared pressable draws an invisible area around itself), each cut by
+ * the clipping boxes between it and the pressable. Links inside a sentence are exempt.
+ */
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+export const MIN_HIT = 48;
+// What fails the check; the rest is reported.
+export const FAILING_IMPACTS: readonly string[] = ['critical', 'serious'];
+
+export type AxeViolation = { id: string; impact: string; nodes: string[] };
+export type SmallTarget = {
+  role: string;
+  name: string;
+  owner: string;
+  width: number;
+  height: number;
+};
+export type A11yResult = {
+  violations: AxeViolation[];
+  small: SmallTarget[];
+  smallest: SmallTarget | null;
+};
+
+let axeSource: string | null = null;
+
+/** Loads axe-core into every document the page opens, so each state needs only a run. */
+export async function injectAxe(page: Page): Promise<void> {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  await page.addInitScript({ content: axeSource });
+}
+
+type AxeResults = {
+  violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[];
+};
+
+/** Runs in the page: it may use no name from outside. */
+const inPage = async ({ minHit }: { minHit: number }) => {
+  const axe = (
+    globalThis as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<AxeResults> } }
+  ).axe;
+  const results = await axe.run(document, { resultTypes: ['violations'] });
+  const violations = results.violations.map((v) => ({
+    id: v.id,
+    impact: v.impact ?? 'minor',
+    nodes: v.nodes.map((n) => n.target.map(String).join(' > ')),
+  }));
+
+  const pressables = Array.from(
+    document.querySelectorAll<HTMLElement>(
+      '[role=button],[role=tab],[role=link],[role=checkbox],[role=switch],[role=radio],' +
+        '[role=menuitem],[role=option],a[href],button',
+    ),
+  );
+  const clips = (el: Element) => getComputedStyle(el).overflow !== 'visible';
+  const small: { role: string; name: string; owner: string; width: number; height: number }[] = [];
+  let smallest: (typeof small)[number] | null = null;
+  for (const el of pressables) {
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
+    const own = el.getBoundingClientRect();
+    if (own.width === 0 || own.height === 0) continue;
+    // A link within a sentence: nested text, or a box with words of its own beside the link.
+    const parent = el.parentElement;
+    const inSentence =
+      el.tagName === 'SPAN' ||
+      (!!parent &&
+        Array.from(parent.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        ));
+    if (inSentence) continue;
+    let left = own.left;
+    let top = own.top;
+    let right = own.right;
+    let bottom = own.bottom;
+    for (const child of Array.from(el.querySelectorAll('*'))) {
+      const box = child.getBoundingClientRect();
+      let l = box.left;
+      let t = box.top;
+      let r = box.right;
+      let b = box.bottom;
+      for (let up = child.parentElement; up; up = up.parentElement) {
+        if (clips(up)) {
+          const c = up.getBoundingClientRect();
+          l = Math.max(l, c.left);
+          t = Math.max(t, c.top);
+          r = Math.min(r, c.right);
+          b = Math.min(b, c.bottom);
+        }
+        if (up === el) break;
+      }
+      if (r <= l || b <= t) continue;
+      left = Math.min(left, l);
+      top = Math.min(top, t);
+      right = Math.max(right, r);
+      bottom = Math.max(bottom, b);
+    }
+    const target = {
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      name: (el.getAttribute('aria-label') ?? el.textContent ?? '')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 60),
+      owner: el.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+      width: Math.round((right - left) * 10) / 10,
+      height: Math.round((bottom - top) * 10) / 10,
+    };
+    if (!smallest || target.width * target.height < smallest.width * smallest.height) {
+      smallest = target;
+    }
+    // Half a pixel of rounding is forgiven.
+    if (target.width < minHit - 0.5 || target.height < minHit - 0.5) small.push(target);
+  }
+  return { violations, small, smallest };
+};
+
+/** axe-core's violations and the pressables under 48x48 on the page as it stands. */
+export async function checkAccessibility(page: Page): Promise<A11yResult> {
+  return page.evaluate(inPage, { minHit: MIN_HIT });
+}
+
+/** The findings that fail a screen: one line per failing rule and per small target. */
+export function a11yFindings(where: string, result: A11yResult): string[] {
+  return [
+    ...result.violations
+      .filter((v) => FAILING_IMPACTS.includes(v.impact))
+      .map(
+        (v) =>
+          `${where}: axe ${v.id} (${v.impact}) on ${v.nodes.length}: ${v.nodes.slice(0, 3).join(' | ')}`,
+      ),
+    ...result.small.map(
+      (t) =>
+        `${where}: hit area ${t.width}x${t.height} of ${t.role} "${t.name}"${t.owner ? ` in ${t.owner}` : ''}`,
+    ),
+  ];
+}
+
+type Tally = { impact: string; nodes: number; screens: Set<string> };
+/** Each rule's impact, nodes and screens over a walk. */
+export type A11yTally = Map<string, Tally>;
+
+/** Adds one screen's results up for the closing table. */
+export function tallyA11y(tally: Map<string, Tally>, screen: string, result: A11yResult): void {
+  for (const v of result.violations) {
+    const row = tally.get(v.id) ?? { impact: v.impact, nodes: 0, screens: new Set<string>() };
+    row.nodes += v.nodes.length;
+    row.screens.add(screen);
+    tally.set(v.id, row);
+  }
+}
+
+/** The tally as a markdown table, worst first. */
+export function a11yTable(tally: Map<string, Tally>): string {
+  const order = ['critical', 'serious', 'moderate', 'minor'];
+  const rows = [...tally.entries()].sort(
+    ([, a], [, b]) => order.indexOf(a.impact) - order.indexOf(b.impact) || b.nodes - a.nodes,
+  );
+  return [
+    '| rule | impact | nodes | screens |',
+    '|---|---|---|---|',
+    ...rows.map(([id, r]) => `| ${id} | ${r.impact} | ${r.nodes} | ${r.screens.size} |`),
+  ].join('\n');
+}
