@@ -171,7 +171,7 @@ export function NativeApp() {
           onSell={() => update((s) => openMenuSection(s, 'sell'))}
         />
       )}
-      <View style={[styles.fill, { backgroundColor: c.bg }]}>
+      <View role="main" style={[styles.fill, { backgroundColor: c.bg }]}>
         {framed ? (
           <SceneTransition key={scene.key} variant={scene.variant}>
             <SceneView {...deps} />

@@ -98,9 +98,14 @@ export async function readAs<T>(origin: string, email: string, path: string): Pr
   return (await reply.json()) as T;
 }
 
+/** The accessible name of a listing's tile: its title, then its price. */
+export function tileName(title: string): RegExp {
+  return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
+}
+
 /** A listing's tile, found by its title. */
 export function tile(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: title, exact: true });
+  return page.getByRole('button', { name: tileName(title) });
 }
 
 /** Closes a window with its Close button and waits until it has gone. */

@@ -19,6 +19,7 @@ import {
   signInWithEmail,
   TIMEOUT,
   useApp,
+  tileName,
 } from './app';
 import type { Stack } from './stack';
 
@@ -143,7 +144,7 @@ describe('the dealer road, in a browser on the local stack', NEEDS_CHROMIUM, () 
     // A fresh start loads the catalog again: the newest listing leads Home's preview.
     await page.reload();
     await page
-      .getByRole('button', { name: LISTING.title, exact: true })
+      .getByRole('button', { name: tileName(LISTING.title) })
       .first()
       .waitFor({ timeout: 60_000 });
     await page
@@ -153,7 +154,7 @@ describe('the dealer road, in a browser on the local stack', NEEDS_CHROMIUM, () 
       .getByRole('textbox', { name: 'Product, PL stage, district...' })
       .fill('Browser road');
     await page
-      .getByRole('button', { name: LISTING.title, exact: true })
+      .getByRole('button', { name: tileName(LISTING.title) })
       .first()
       .waitFor({ timeout: TIMEOUT });
   });

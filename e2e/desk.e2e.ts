@@ -17,6 +17,7 @@ import {
   readAs,
   TIMEOUT,
   useApp,
+  tileName,
 } from './app';
 import type { Stack } from './stack';
 
@@ -221,7 +222,10 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
     await page.getByText('Starter & grower bags', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByRole('heading', { name: `Live listings (${feed.length})` }).waitFor();
     for (const title of feed) {
-      await page.getByRole('button', { name: title, exact: true }).first().waitFor();
+      await page
+        .getByRole('button', { name: tileName(title) })
+        .first()
+        .waitFor();
     }
 
     await page.getByRole('button', { name: 'Browse all aqua feed' }).click();

@@ -15,6 +15,7 @@ import {
   openRequests,
   signInWithEmail,
   TIMEOUT,
+  tileName,
 } from './app';
 import { launchBrowser, startStack, type Stack } from './stack';
 import {
@@ -82,7 +83,7 @@ describe(
       await farmer
         .getByRole('textbox', { name: 'Product, PL stage, district...' })
         .fill('transport');
-      await farmer.getByRole('button', { name: LISTING, exact: true }).click();
+      await farmer.getByRole('button', { name: tileName(LISTING) }).click();
       await farmer.getByRole('button', { name: 'Request quotation' }).click();
       const sheet = farmer.getByTestId('quote-sheet');
       await sheet.waitFor({ timeout: TIMEOUT });

@@ -11,8 +11,8 @@ import { useDrawnSize, type PressableProps } from './pressableSize';
 export type { PressableProps };
 
 /** A pressable whose touch area reaches 48x48 dp at least. */
-export function Pressable({ room, hitSlop, onLayout, ...props }: PressableProps) {
+export function Pressable({ room, hitSlop, onLayout, toggled, ...props }: PressableProps) {
   const [size, measure] = useDrawnSize(onLayout);
   const slop = size ? hitSlopFor({ ...size, room, least: hitSlop }) : hitSlop;
-  return <NativePressable {...props} hitSlop={slop} onLayout={measure} />;
+  return <NativePressable aria-checked={toggled} {...props} hitSlop={slop} onLayout={measure} />;
 }

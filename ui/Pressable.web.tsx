@@ -25,11 +25,20 @@ function reach(slop: Insets): ReactNode {
 export type { PressableProps };
 
 /** A pressable whose touch area reaches 48x48 CSS px at least. */
-export function Pressable({ room, hitSlop, onLayout, children, ...props }: PressableProps) {
+export function Pressable({
+  room,
+  hitSlop,
+  onLayout,
+  toggled,
+  children,
+  ...props
+}: PressableProps) {
   const [size, measure] = useDrawnSize(onLayout);
   const area = size ? reach(hitSlopFor({ ...size, room, least: hitSlop })) : null;
+  // The web build writes aria-pressed through; React Native's own types do not list it.
+  const pressed = toggled === undefined ? null : { 'aria-pressed': toggled };
   return (
-    <NativePressable {...props} onLayout={measure}>
+    <NativePressable {...pressed} {...props} onLayout={measure}>
       {typeof children === 'function' ? (
         (state) => (
           <>

@@ -4,6 +4,7 @@ import {
   Animated,
   Easing,
   Image,
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -21,6 +22,9 @@ import { tileModel } from './productTileModel';
 import { Pressable } from './Pressable';
 
 const SAVED_RED = '#D94B57';
+// The card's lines beside its name are left out of the browser's accessibility tree, which would read
+// them after the name; TalkBack reads the card as one element by its name already.
+const BESIDE_NAME = Platform.OS === 'web';
 
 /** Colours of the sample pill in each set. */
 export function sampleTagColors(dark: boolean): { text: string; fill: string; border: string } {
@@ -85,6 +89,9 @@ function makeTileStyles(colors: ThemeColors, dark: boolean, ls: Fn, lh: Fn) {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    // The wide card's heart sits over the end of its top row, beside the card's press area.
+    wideSave: { position: 'absolute', top: 11, right: 11 },
+    heartRoom: { opacity: 0 },
     gridBody: { padding: 10, gap: 4 },
     wideBody: { flex: 1, padding: 11, gap: 6 },
     title: {
@@ -175,7 +182,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
       testID="tile-save"
       accessibilityRole="button"
       accessibilityLabel={heartLabel}
-      aria-selected={saved}
+      toggled={saved}
       hitSlop={8}
       onPress={onHeart}
       style={style}
@@ -205,17 +212,20 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
       </View>
     );
 
-  // Both forms are one press target that sinks a little while held.
+  // Both forms are one press target that sinks a little while held; the heart is a press target of
+  // its own beside it, drawn over the card where the card keeps its room. The card is named by its
+  // title and price; its other lines are left out of the accessibility tree.
   const card = (
     cardStyle: StyleProp<ViewStyle>,
     rowStyle: StyleProp<ViewStyle>,
     body: ReactNode,
+    heart: ReactNode,
   ) => (
     <Animated.View style={[cardStyle, { transform: [{ scale: pressScale }] }]}>
       <Pressable
         testID={`product-tile-${item.id}`}
         accessibilityRole="button"
-        accessibilityLabel={m.title}
+        accessibilityLabel={`${m.title}, ${m.price}`}
         onPress={onPress}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
@@ -223,6 +233,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
       >
         {body}
       </Pressable>
+      {heart}
     </Animated.View>
   );
 
@@ -231,7 +242,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
       styles.gridCard,
       undefined,
       <>
-        <View style={styles.gridMedia}>
+        <View aria-hidden={BESIDE_NAME} style={styles.gridMedia}>
           {media(
             [
               [m.code, styles.code],
@@ -240,7 +251,6 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
             ],
             styles.placeholder,
           )}
-          {saveButton(15, colors.navy, styles.saveBox)}
         </View>
         <View style={styles.gridBody}>
           <Text numberOfLines={2} style={[styles.title, styles.gridTitle]}>
@@ -249,7 +259,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
           <Text numberOfLines={1} style={styles.price}>
             {m.price}
           </Text>
-          <View style={styles.footer}>
+          <View aria-hidden={BESIDE_NAME} style={styles.footer}>
             <Text numberOfLines={1} style={styles.place}>
               {m.place}
             </Text>
@@ -257,6 +267,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
           </View>
         </View>
       </>,
+      saveButton(15, colors.navy, styles.saveBox),
     );
   }
 
@@ -264,7 +275,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
     styles.wideCard,
     styles.wideRow,
     <>
-      <View style={styles.wideMedia}>
+      <View aria-hidden={BESIDE_NAME} style={styles.wideMedia}>
         {media(
           [
             [m.wideCodeLine, styles.code],
@@ -280,19 +291,21 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
           <Text numberOfLines={2} style={[styles.title, styles.wideTitle]}>
             {m.title}
           </Text>
-          {saveButton(18, colors.muted)}
+          <View aria-hidden style={styles.heartRoom}>
+            <Ionicons name={heartIcon} size={18} color="transparent" />
+          </View>
         </View>
         <View style={styles.priceRow}>
           <Text numberOfLines={1} style={styles.price}>
             {m.price}
           </Text>
           {m.sample ? (
-            <View testID="tile-sample-tag" style={styles.sampleTag}>
+            <View testID="tile-sample-tag" aria-hidden={BESIDE_NAME} style={styles.sampleTag}>
               <Text style={styles.sampleText}>{t('catalog.sample_tag')}</Text>
             </View>
           ) : null}
         </View>
-        <View style={[styles.footer, styles.wideFooter]}>
+        <View aria-hidden={BESIDE_NAME} style={[styles.footer, styles.wideFooter]}>
           <Ionicons name="location-outline" size={12} color={colors.muted} />
           <Text numberOfLines={1} style={styles.place}>
             {m.wideFooter}
@@ -301,5 +314,6 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
         </View>
       </View>
     </>,
+    saveButton(18, colors.muted, styles.wideSave),
   );
 }

@@ -68,6 +68,8 @@ export type WindowFrameProps = {
   onClose: () => void;
   /** The window's `<id>-modal` test id, on the view that holds it. */
   testID: string;
+  /** The window's title, which names the dialog it opens as. */
+  title: string;
   /** Room kept below the content (safe area, keyboard), as each window reckons it. */
   paddingBottom?: number;
   /** Light status-bar text, for the windows whose dark header runs up under it. */
@@ -81,6 +83,7 @@ export function WindowFrame({
   visible,
   onClose,
   testID,
+  title,
   paddingBottom,
   lightStatusBar = false,
   statusBarTranslucent,
@@ -89,6 +92,7 @@ export function WindowFrame({
   const s = useScreenStyles(makeFrameStyles);
   return (
     <Modal
+      aria-label={title}
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}

@@ -7,6 +7,11 @@ import type { Room } from './hitArea';
 export type PressableProps = ComponentProps<typeof Pressable> & {
   /** Gaps to neighbours whose touch areas would otherwise overlap this one's. */
   room?: Room;
+  /**
+   * The on/off state of a toggle (a save heart, a chip that switches on and off): a pressed toggle
+   * button in the browser, a checked one for TalkBack.
+   */
+  toggled?: boolean;
 };
 
 type Size = { width: number; height: number };

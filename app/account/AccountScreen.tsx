@@ -89,7 +89,7 @@ export function AccountScreen(props: AccountScreenProps) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={s.pageHead}>
-          <Text accessibilityRole="header" style={s.pageTitle}>
+          <Text accessibilityRole="header" aria-level={1} style={s.pageTitle}>
             {t('account.title')}
           </Text>
           <Text style={s.pageSub}>{t('account.subtitle')}</Text>

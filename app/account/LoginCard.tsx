@@ -232,7 +232,7 @@ function EmailForm({ auth, register, onOpenSupport }: EmailFormProps) {
           testID="auth-password-eye"
           accessibilityRole="button"
           accessibilityLabel={t('auth.password_label')}
-          aria-checked={form.showPassword}
+          toggled={form.showPassword}
           hitSlop={10}
           onPress={auth.toggleShowPassword}
           style={a.eye}

@@ -48,7 +48,7 @@ export function DistrictSheet({ options, current, onPick, onClose }: DistrictShe
               testID="district-option"
               accessibilityRole="button"
               accessibilityLabel={label}
-              aria-selected={chosen}
+              toggled={chosen}
               onPress={() => onPick(item)}
               style={s.districtOption}
             >

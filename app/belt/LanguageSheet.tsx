@@ -50,7 +50,7 @@ export function LanguageSheet({ onClose, onSuggestWording }: LanguageSheetProps)
               key={language.code}
               testID={`language-option-${language.code}`}
               accessibilityRole="button"
-              aria-selected={current}
+              toggled={current}
               onPress={() => pick(language.code)}
               style={[s.langOption, local.languageRow]}
             >

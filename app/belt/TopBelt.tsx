@@ -61,7 +61,7 @@ export function TopBelt({
   const light = FIXED.onSolid;
 
   return (
-    <View testID="top-belt" style={s.beltWrap}>
+    <View testID="top-belt" role="banner" style={s.beltWrap}>
       <View style={s.beltTop}>
         <Pressable
           testID="belt-home"
@@ -92,7 +92,7 @@ export function TopBelt({
         <Pressable
           testID="belt-lang"
           accessibilityRole="button"
-          accessibilityLabel={t('meta.switch_lang_a11y')}
+          accessibilityLabel={`${langButton.label}, ${t('meta.switch_lang_a11y')}`}
           onPress={langButton.opensSheet ? onOpenLanguageSheet : toggleLang}
           style={[s.beltLangBtn, isIndic ? s.beltLangBtnActive : null]}
         >
@@ -138,7 +138,7 @@ export function TopBelt({
             <Pressable
               testID="belt-bell"
               accessibilityRole="button"
-              accessibilityLabel={t('notif.title')}
+              accessibilityLabel={badge ? `${t('notif.title')}, ${badge}` : t('notif.title')}
               accessibilityValue={badge ? { text: badge } : undefined}
               onPress={onOpenNotifications}
               style={s.beltNotifBtn}

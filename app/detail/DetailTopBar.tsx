@@ -19,7 +19,7 @@ export function DetailTopBar({ saved, onBack, onToggleSave }: DetailTopBarProps)
   const c = useThemeColors();
   const { t } = useI18n();
   return (
-    <View testID="detail-top" style={s.detailTop}>
+    <View testID="detail-top" role="banner" style={s.detailTop}>
       <Pressable
         testID="detail-back"
         accessibilityRole="button"
@@ -37,7 +37,7 @@ export function DetailTopBar({ saved, onBack, onToggleSave }: DetailTopBarProps)
         testID="detail-save"
         accessibilityRole="button"
         accessibilityLabel={saved ? t('catalog.saved') : t('catalog.save')}
-        aria-selected={saved}
+        toggled={saved}
         hitSlop={8}
         onPress={onToggleSave}
         style={s.detailBack}

@@ -105,7 +105,7 @@ export function ProductDetailScreen({
           <Badge text={upper(categoryLabel)} />
           {sample ? <Badge text={t('catalog.test_listing')} tone="gold" /> : null}
         </View>
-        <Text accessibilityRole="header" style={s.detailTitle}>
+        <Text accessibilityRole="header" aria-level={1} style={s.detailTitle}>
           {product.title}
         </Text>
         <View style={local.placeRow}>
@@ -166,7 +166,7 @@ export function ProductDetailScreen({
           testID="detail-heart"
           accessibilityRole="button"
           accessibilityLabel={saved ? t('catalog.saved') : t('catalog.save')}
-          aria-selected={saved}
+          toggled={saved}
           onPress={() => onToggleSave(product.id)}
           style={s.detailFav}
         >

@@ -153,7 +153,7 @@ export function HomeScreen({
         <Pressable
           testID="home-category-for-you"
           accessibilityRole="button"
-          aria-selected={true}
+          toggled={true}
           style={[s.catTabItem, s.catTabItemActive]}
         >
           <View style={local.catIcon}>

@@ -198,7 +198,7 @@ describe('a department', () => {
     fireEvent.press(tiles[1]);
     expect(p.onOpenProduct).toHaveBeenCalledWith(seedLots[1]);
     const hearts = within(pane()).getAllByTestId('tile-save');
-    expect(hearts[2].props.accessibilityState.selected).toBe(true);
+    expect(hearts[2].props.accessibilityState.checked).toBe(true);
     fireEvent.press(hearts[0]);
     expect(p.onToggleSave).toHaveBeenCalledWith('seed-0');
   });

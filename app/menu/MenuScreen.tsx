@@ -79,7 +79,7 @@ export function MenuScreen(props: MenuScreenProps) {
 
   return (
     <View testID="scene-menu" style={m.screen}>
-      <ScrollView style={m.rail} showsVerticalScrollIndicator={false}>
+      <ScrollView accessibilityRole="tablist" style={m.rail} showsVerticalScrollIndicator={false}>
         {rail.map((entry) => {
           const active = entry.key === section;
           return (
@@ -223,7 +223,7 @@ function TopPicksPane({
         </View>
       </View>
 
-      <Text accessibilityRole="header" style={m.heading}>
+      <Text accessibilityRole="header" aria-level={1} style={m.heading}>
         {t('menu.top_depts')}
       </Text>
       <View style={m.deptGrid}>
@@ -256,7 +256,7 @@ function TopPicksPane({
         <I name="chevron-forward" size={17} color={c.muted} />
       </Pressable>
 
-      <Text accessibilityRole="header" style={m.heading}>
+      <Text accessibilityRole="header" aria-level={1} style={m.heading}>
         {t('menu.explore_tools')}
       </Text>
       <View style={m.toolGrid}>
@@ -382,7 +382,7 @@ function DepartmentPane({
         <Text style={m.browseText}>{browseAll}</Text>
         <I name="arrow-forward" size={16} color={FIXED.onSolid} />
       </Pressable>
-      <Text accessibilityRole="header" style={m.heading}>
+      <Text accessibilityRole="header" aria-level={1} style={m.heading}>
         {t('menu.live_listings_count', { count: listed.count })}
       </Text>
       {listed.count > 0 ? (
@@ -433,7 +433,7 @@ function SellPane({ onStartSelling }: MenuScreenProps) {
         </Pressable>
         <Image source={MEDIA.hero} resizeMode="cover" style={m.heroImage} />
       </View>
-      <Text accessibilityRole="header" style={m.heading}>
+      <Text accessibilityRole="header" aria-level={1} style={m.heading}>
         {t('menu.get_sale_ready')}
       </Text>
       <View style={m.saleCards}>

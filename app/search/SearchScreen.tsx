@@ -97,7 +97,7 @@ export function SearchScreen({
   const header = (
     <View>
       <View style={s.pageHead}>
-        <Text accessibilityRole="header" style={s.pageTitle}>
+        <Text accessibilityRole="header" aria-level={1} style={s.pageTitle}>
           {t('catalog.find_supplies')}
         </Text>
         <Text style={s.pageSub}>{t('catalog.find_supplies_sub')}</Text>
@@ -143,7 +143,7 @@ export function SearchScreen({
               key={key}
               testID={`search-chip-${key}`}
               accessibilityRole="button"
-              aria-selected={active}
+              toggled={active}
               onPress={() => onChangeFilters({ categoryFilter: key })}
               style={[s.chip, active && s.chipActive]}
             >

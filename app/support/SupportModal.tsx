@@ -43,6 +43,7 @@ export function SupportModal({ onClose, ...props }: SupportModalProps) {
       visible={props.visible}
       onClose={onClose}
       testID="support-modal"
+      title={t('support.title')}
       paddingBottom={Math.max(insets.bottom, 8) + keyboardHeight}
     >
       <WindowHeader
@@ -52,7 +53,7 @@ export function SupportModal({ onClose, ...props }: SupportModalProps) {
         styles={{ header: s.header, title: s.title }}
       />
       {desk.signedIn ? (
-        <View style={s.tabs}>
+        <View accessibilityRole="tablist" style={s.tabs}>
           <Tab
             label={t('support.submit_btn')}
             active={view === 'new'}

@@ -138,6 +138,7 @@ export function AssistantModal({
       visible={visible}
       onClose={onClose}
       testID="assistant-modal"
+      title={t('ai.title')}
       paddingBottom={chat.keyboardHeight}
       lightStatusBar
     >

@@ -114,7 +114,13 @@ export function MarketBulletinModal({
   const vannamei = (bulletin?.vannamei ?? {}) as Partial<MarketBulletin['vannamei']>;
 
   return (
-    <WindowFrame visible={visible} onClose={onClose} testID="bulletin-modal" lightStatusBar>
+    <WindowFrame
+      visible={visible}
+      onClose={onClose}
+      testID="bulletin-modal"
+      title={t('market.title')}
+      lightStatusBar
+    >
       <WindowHeader
         title={t('market.title')}
         titleLines={1}
@@ -193,7 +199,7 @@ export function MarketBulletinModal({
             <Text style={styles.cardAside}>{tCount('market.story', stories.length)}</Text>
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            <View style={[styles.boxes, styles.topics]}>
+            <View accessibilityRole="tablist" style={[styles.boxes, styles.topics]}>
               {BULLETIN_TOPICS.map((entry) => {
                 const on = entry.key === topic;
                 return (

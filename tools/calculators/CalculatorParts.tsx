@@ -61,7 +61,7 @@ export function CalcDirectoryGroup({
             <Pressable
               key={calc.id}
               accessibilityRole="button"
-              aria-selected={active}
+              toggled={active}
               onPress={() => onSelect(calc.id)}
               style={({ pressed }) => [
                 styles.dirCard,
@@ -113,6 +113,7 @@ export function CalcTabs({
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.tabStrip}
       contentContainerStyle={styles.tabs}
@@ -252,7 +253,7 @@ export function PondChip({
     <View style={[styles.chip, active ? styles.chipOn : null]}>
       <Pressable
         accessibilityRole="button"
-        aria-selected={active}
+        toggled={active}
         onPress={() => onTap(pond)}
         style={styles.chipLabel}
       >

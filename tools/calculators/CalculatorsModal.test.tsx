@@ -186,9 +186,9 @@ describe('CalculatorsModal: a saved pond fills every calculator', () => {
     await open({ initialCalcId: 'biomass-number' });
     const chip = await screen.findByRole('button', { name: /^North/ });
     fireEvent.press(chip);
-    expect(chip.props.accessibilityState.selected).toBe(true);
+    expect(chip.props.accessibilityState.checked).toBe(true);
     fireEvent.press(chip);
-    expect(screen.getByRole('button', { name: /^North/ }).props.accessibilityState.selected).toBe(
+    expect(screen.getByRole('button', { name: /^North/ }).props.accessibilityState.checked).toBe(
       false,
     );
     expect(field('Stocked PL count').props.value).toBe('100000');

@@ -51,7 +51,13 @@ export function CalculatorsModal({
   const part = { styles, calcT };
 
   return (
-    <WindowFrame visible={visible} onClose={onClose} testID="calculators-modal" lightStatusBar>
+    <WindowFrame
+      visible={visible}
+      onClose={onClose}
+      testID="calculators-modal"
+      title={calcT('calc.modal_title')}
+      lightStatusBar
+    >
       <WindowHeader
         title={calcT('calc.modal_title')}
         titleLines={2}
@@ -66,7 +72,7 @@ export function CalculatorsModal({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('meta.en_peek_a11y')}
-                aria-selected={s.enPeek}
+                toggled={s.enPeek}
                 onPress={s.togglePeek}
                 style={[styles.headerButton, s.enPeek ? styles.peekOn : null]}
               >
@@ -78,7 +84,7 @@ export function CalculatorsModal({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={calcT(s.showDirectory ? 'calc.btn_active' : 'calc.btn_all_13')}
-              aria-selected={s.showDirectory}
+              toggled={s.showDirectory}
               onPress={s.toggleDirectory}
               style={[styles.headerButton, s.showDirectory ? styles.headerButtonOn : null]}
             >

@@ -26,6 +26,7 @@ export function NotificationsModal(props: NotificationsModalProps) {
       visible={props.visible}
       onClose={props.onClose}
       testID="notifications-modal"
+      title={t('notif.title')}
       paddingBottom={insets.bottom}
     >
       <WindowHeader

@@ -306,7 +306,7 @@ function ReviewPanel({
               key={n}
               accessibilityRole="button"
               accessibilityLabel={`${n} ★`}
-              aria-selected={n === chosen}
+              toggled={n === chosen}
               onPress={() => onRating(order.id, n)}
               style={[s.star, on && s.starOn]}
             >

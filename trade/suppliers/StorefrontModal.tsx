@@ -54,6 +54,7 @@ export function StorefrontModal({
       visible={visible}
       onClose={onClose}
       testID="storefront-modal"
+      title={profile?.business_name || t('catalog.supplier_storefront')}
       paddingBottom={insets.bottom}
     >
       <WindowHeader

@@ -36,6 +36,7 @@ export function SuppliersModal({ visible, onClose, onOpenStorefront }: Suppliers
       visible={visible}
       onClose={onClose}
       testID="suppliers-modal"
+      title={t('suppliers.title_app')}
       paddingBottom={insets.bottom}
     >
       <WindowHeader
