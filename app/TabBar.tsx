@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useThemeColors } from '@/theme/ThemeProvider';
+import { HIDE_BESIDE_NAME } from '@/ui/a11y';
 import { Pressable } from '@/ui/Pressable';
 
 import { I, type IconName } from './icons';
@@ -43,7 +44,7 @@ export function TabBar({ tab, actionCount, onSelect }: TabBarProps) {
                   color={active ? c.teal : c.muted}
                 />
                 {count ? (
-                  <View style={s.tabBadge}>
+                  <View aria-hidden={HIDE_BESIDE_NAME} style={s.tabBadge}>
                     <Text style={s.tabBadgeText}>{badge}</Text>
                   </View>
                 ) : null}

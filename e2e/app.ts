@@ -100,7 +100,7 @@ export async function readAs<T>(origin: string, email: string, path: string): Pr
 
 /** The accessible name of a listing's tile: its title, then its price. */
 export function tileName(title: string): RegExp {
-  return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
+  return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\p{L}\\p{N}])`, 'u');
 }
 
 /** A listing's tile, found by its title. */

@@ -200,11 +200,12 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
 
   it('the Menu leads to a calculator and to a department with its listings', async () => {
     await tab(page, 'Menu').click();
-    const calcs = tab(page, 'Pond Calc');
+    // The rail entry is named by what it shows: its count badge and its label.
+    const calcs = page.getByRole('tab', { name: /Pond Calc$/ });
     await calcs.click();
     await page.getByText('Kelpora Pond Calculators', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByRole('heading', { name: 'Feeding & Growth' }).waitFor();
-    await page.getByRole('button', { name: 'FCR & Cost', exact: true }).click();
+    await page.getByRole('button', { name: /FCR & Cost/ }).click();
     const calculators = window(page, 'FCR');
     await calculators.waitFor({ timeout: TIMEOUT });
     await closeWindow(calculators);
@@ -245,7 +246,7 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
       ],
     );
 
-    const bell = page.getByRole('button', { name: 'Notifications', exact: true });
+    const bell = page.getByRole('button', { name: 'Notifications, 1', exact: true });
     await bell.getByText('1', { exact: true }).waitFor({ timeout: TIMEOUT });
     await bell.click();
     const inbox = window(page, 'Notifications');

@@ -317,7 +317,10 @@ describe('the whole road of the app, in two browsers on the local stack', NEEDS_
 
   it('the farmer saves a pond that fills a calculator', async () => {
     await tab(farmer, 'Menu').click();
-    await farmer.getByRole('button', { name: 'Daily Feed', exact: true }).first().click();
+    await farmer
+      .getByRole('button', { name: /Daily Feed/ })
+      .first()
+      .click();
     const calc = farmer.getByTestId('calculators-modal');
     await calc.getByRole('heading', { name: 'Daily Feed' }).waitFor({ timeout: TIMEOUT });
     await calc.getByRole('button', { name: 'Add pond', exact: true }).click();

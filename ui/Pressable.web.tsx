@@ -3,20 +3,49 @@
  * by an invisible box inside the pressable that reaches past its drawn edge. The box is absolutely
  * placed, so the layout does not see it, and a press on it is a press on its pressable.
  */
-import { type ReactNode } from 'react';
-import { Pressable as NativePressable, StyleSheet, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  Pressable as NativePressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { hitSlopFor, reachesOut, type Insets } from './hitArea';
 import { useDrawnSize, type PressableProps } from './pressableSize';
 
-function reach(slop: Insets): ReactNode {
+const NO_BORDER: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+// The invisible box is placed from the pressable's padding edge, inside its border.
+function borderOf(event: LayoutChangeEvent): Insets {
+  const target = (event.nativeEvent as { target?: unknown }).target;
+  if (!(target instanceof HTMLElement)) return NO_BORDER;
+  const style = getComputedStyle(target);
+  return {
+    top: parseFloat(style.borderTopWidth) || 0,
+    bottom: parseFloat(style.borderBottomWidth) || 0,
+    left: parseFloat(style.borderLeftWidth) || 0,
+    right: parseFloat(style.borderRightWidth) || 0,
+  };
+}
+
+function sameInsets(a: Insets, b: Insets): boolean {
+  return a.top === b.top && a.bottom === b.bottom && a.left === b.left && a.right === b.right;
+}
+
+function reach(slop: Insets, border: Insets): ReactNode {
   if (!reachesOut(slop)) return null;
   return (
     <View
       aria-hidden
       style={[
         styles.reach,
-        { top: -slop.top, bottom: -slop.bottom, left: -slop.left, right: -slop.right },
+        {
+          top: -slop.top - border.top,
+          bottom: -slop.bottom - border.bottom,
+          left: -slop.left - border.left,
+          right: -slop.right - border.right,
+        },
       ]}
     />
   );
@@ -33,8 +62,17 @@ export function Pressable({
   children,
   ...props
 }: PressableProps) {
-  const [size, measure] = useDrawnSize(onLayout);
-  const area = size ? reach(hitSlopFor({ ...size, room, least: hitSlop })) : null;
+  const [border, setBorder] = useState(NO_BORDER);
+  const onBoxLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const next = borderOf(event);
+      setBorder((was) => (sameInsets(was, next) ? was : next));
+      onLayout?.(event);
+    },
+    [onLayout],
+  );
+  const [size, measure] = useDrawnSize(onBoxLayout);
+  const area = size ? reach(hitSlopFor({ ...size, room, least: hitSlop }), border) : null;
   // The web build writes aria-pressed through; React Native's own types do not list it.
   const pressed = toggled === undefined ? null : { 'aria-pressed': toggled };
   return (

@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Image,
-  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -18,13 +17,11 @@ import { useI18n } from '@/i18n/LanguageProvider';
 import type { ThemeColors } from '@/theme/tokens';
 import { useTheme } from '@/theme/ThemeProvider';
 
+import { cardLabel, HIDE_BESIDE_NAME } from './a11y';
 import { tileModel } from './productTileModel';
 import { Pressable } from './Pressable';
 
 const SAVED_RED = '#D94B57';
-// The card's lines beside its name are left out of the browser's accessibility tree, which would read
-// them after the name; TalkBack reads the card as one element by its name already.
-const BESIDE_NAME = Platform.OS === 'web';
 
 /** Colours of the sample pill in each set. */
 export function sampleTagColors(dark: boolean): { text: string; fill: string; border: string } {
@@ -225,7 +222,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
       <Pressable
         testID={`product-tile-${item.id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${m.title}, ${m.price}`}
+        accessibilityLabel={cardLabel(`${m.title}, ${m.price}`)}
         onPress={onPress}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
@@ -242,7 +239,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
       styles.gridCard,
       undefined,
       <>
-        <View aria-hidden={BESIDE_NAME} style={styles.gridMedia}>
+        <View aria-hidden={HIDE_BESIDE_NAME} style={styles.gridMedia}>
           {media(
             [
               [m.code, styles.code],
@@ -259,7 +256,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
           <Text numberOfLines={1} style={styles.price}>
             {m.price}
           </Text>
-          <View aria-hidden={BESIDE_NAME} style={styles.footer}>
+          <View aria-hidden={HIDE_BESIDE_NAME} style={styles.footer}>
             <Text numberOfLines={1} style={styles.place}>
               {m.place}
             </Text>
@@ -275,7 +272,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
     styles.wideCard,
     styles.wideRow,
     <>
-      <View aria-hidden={BESIDE_NAME} style={styles.wideMedia}>
+      <View aria-hidden={HIDE_BESIDE_NAME} style={styles.wideMedia}>
         {media(
           [
             [m.wideCodeLine, styles.code],
@@ -300,12 +297,12 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
             {m.price}
           </Text>
           {m.sample ? (
-            <View testID="tile-sample-tag" aria-hidden={BESIDE_NAME} style={styles.sampleTag}>
+            <View testID="tile-sample-tag" aria-hidden={HIDE_BESIDE_NAME} style={styles.sampleTag}>
               <Text style={styles.sampleText}>{t('catalog.sample_tag')}</Text>
             </View>
           ) : null}
         </View>
-        <View aria-hidden={BESIDE_NAME} style={[styles.footer, styles.wideFooter]}>
+        <View aria-hidden={HIDE_BESIDE_NAME} style={[styles.footer, styles.wideFooter]}>
           <Ionicons name="location-outline" size={12} color={colors.muted} />
           <Text numberOfLines={1} style={styles.place}>
             {m.wideFooter}

@@ -4,7 +4,7 @@
  * profile and the dealer data, and switches scenes and windows through the callbacks.
  */
 import * as Application from 'expo-application';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Linking, ScrollView, Text, View } from 'react-native';
 
 import { getCategory } from '@/catalog/categories';
@@ -13,6 +13,7 @@ import type { SupportKind } from '@/services/webApi';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Badge } from '@/ui/Badge';
 import { CategoryIcon } from '@/ui/CategoryIcon';
+import { cardLabel } from '@/ui/a11y';
 import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
@@ -80,10 +81,12 @@ export function AccountScreen(props: AccountScreenProps) {
       ? Application.nativeApplicationVersion
       : props.installedVersion;
   const signedIn = auth.session?.user != null;
+  const scrollRef = useRef<ScrollView>(null);
 
   return (
     <View testID="scene-account" style={s.screen}>
       <ScrollView
+        ref={scrollRef}
         style={s.scroller}
         contentContainerStyle={[s.scrollContent, a.page]}
         keyboardShouldPersistTaps="handled"
@@ -103,7 +106,7 @@ export function AccountScreen(props: AccountScreenProps) {
             style={a.spinner}
           />
         ) : !signedIn ? (
-          <LoginCard auth={auth} onOpenSupport={onOpenSupport} />
+          <LoginCard auth={auth} onOpenSupport={onOpenSupport} scrollRef={scrollRef} />
         ) : (
           <>
             <ProfileCard
@@ -206,7 +209,7 @@ function DealerWorkspace({
               key={listing.id}
               testID={`dealer-listing-${listing.id}`}
               accessibilityRole="button"
-              accessibilityLabel={listing.title}
+              accessibilityLabel={cardLabel(listing.title)}
               onPress={() => onOpenListing(listing)}
               style={s.inventoryRow}
             >

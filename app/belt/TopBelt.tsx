@@ -7,6 +7,7 @@ import { Image, Text, View } from 'react-native';
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
+import { HIDE_BESIDE_NAME } from '@/ui/a11y';
 import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
@@ -145,7 +146,11 @@ export function TopBelt({
             >
               <I name="notifications-outline" size={18} color={light} />
               {badge ? (
-                <View testID="belt-bell-count" style={s.beltNotifDot}>
+                <View
+                  testID="belt-bell-count"
+                  aria-hidden={HIDE_BESIDE_NAME}
+                  style={s.beltNotifDot}
+                >
                   <Text style={s.beltNotifDotText}>{badge}</Text>
                 </View>
               ) : null}

@@ -21,6 +21,7 @@ import {
   TONE_LIGHT,
 } from '@/tools/calculators/catalog';
 import type { CalcDefinition } from '@/tools/calculators/types';
+import { cardLabel } from '@/ui/a11y';
 import { Pressable } from '@/ui/Pressable';
 import { ProductTile } from '@/ui/ProductTile';
 import { useScreenStyles } from '@/ui/useScreenStyles';
@@ -87,7 +88,7 @@ export function MenuScreen(props: MenuScreenProps) {
               key={entry.key}
               testID={`menu-rail-${entry.key}`}
               accessibilityRole="tab"
-              accessibilityLabel={entry.label}
+              accessibilityLabel={cardLabel(entry.label)}
               aria-selected={active}
               onPress={() => onSelectSection(entry.key)}
               style={[m.railEntry, active ? m.railEntryActive : null]}
@@ -148,7 +149,7 @@ function CalcTile({
     <Pressable
       testID={`menu-calc-${calc.id}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={cardLabel(title)}
       onPress={() => onOpenCalculator(calc.id)}
       style={({ pressed }) => [
         m.calcTile,
@@ -283,7 +284,7 @@ function TopPicksPane({
       <Pressable
         testID="menu-sell-card"
         accessibilityRole="button"
-        accessibilityLabel={t('menu.sell_mini_title')}
+        accessibilityLabel={cardLabel(t('menu.sell_mini_title'))}
         onPress={() => onSelectSection('sell')}
         style={m.sellCard}
       >

@@ -9,6 +9,7 @@ import { isAllowedSecureUrl } from '@/services/settings';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 import { CategoryIcon } from '@/ui/CategoryIcon';
+import { cardLabel } from '@/ui/a11y';
 import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
@@ -161,7 +162,7 @@ function ListingRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={product.title}
+      accessibilityLabel={cardLabel(product.title)}
       onPress={() => onPress(product)}
       style={s.listing}
     >

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, ScrollView, Text, TextInput, View } from '
 import { useI18n } from '@/i18n/LanguageProvider';
 import type { SupplierSummary } from '@/services/webApi';
 import { useThemeColors } from '@/theme/ThemeProvider';
+import { cardLabel } from '@/ui/a11y';
 import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
@@ -137,7 +138,9 @@ function SupplierCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${supplier.business_name} · ${t('suppliers.open_storefront')}`}
+      accessibilityLabel={cardLabel(
+        `${supplier.business_name} · ${t('suppliers.open_storefront')}`,
+      )}
       onPress={() => onOpen(supplier.dealer_id)}
       style={s.card}
     >
