@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useThemeColors } from '@/theme/ThemeProvider';
-import { HIDE_BESIDE_NAME } from '@/ui/a11y';
+import { cardLabel } from '@/ui/a11y';
 import { Pressable } from '@/ui/Pressable';
 
 import { I, type IconName } from './icons';
@@ -32,7 +32,9 @@ export function TabBar({ tab, actionCount, onSelect }: TabBarProps) {
               key={item.key}
               testID={`tab-${item.key}`}
               accessibilityRole="tab"
-              accessibilityLabel={count ? `${t(item.labelKey)}, ${count}` : t(item.labelKey)}
+              accessibilityLabel={cardLabel(
+                count ? `${t(item.labelKey)}, ${count}` : t(item.labelKey),
+              )}
               aria-selected={active}
               onPress={() => onSelect(item.key)}
               style={s.tabItem}
@@ -44,7 +46,7 @@ export function TabBar({ tab, actionCount, onSelect }: TabBarProps) {
                   color={active ? c.teal : c.muted}
                 />
                 {count ? (
-                  <View aria-hidden={HIDE_BESIDE_NAME} style={s.tabBadge}>
+                  <View style={s.tabBadge}>
                     <Text style={s.tabBadgeText}>{badge}</Text>
                   </View>
                 ) : null}

@@ -98,14 +98,17 @@ export async function readAs<T>(origin: string, email: string, path: string): Pr
   return (await reply.json()) as T;
 }
 
-/** The accessible name of a listing's tile: its title, then its price. */
-export function tileName(title: string): RegExp {
+/**
+ * A name that starts with a text, as a whole word: a tile (title, then price) or an inbox row (title,
+ * then body and time) is named by what it shows.
+ */
+export function startingWith(title: string): RegExp {
   return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\p{L}\\p{N}])`, 'u');
 }
 
 /** A listing's tile, found by its title. */
 export function tile(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: tileName(title) });
+  return page.getByRole('button', { name: startingWith(title) });
 }
 
 /** Closes a window with its Close button and waits until it has gone. */

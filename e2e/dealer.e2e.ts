@@ -19,7 +19,7 @@ import {
   signInWithEmail,
   TIMEOUT,
   useApp,
-  tileName,
+  startingWith,
 } from './app';
 import type { Stack } from './stack';
 
@@ -144,7 +144,7 @@ describe('the dealer road, in a browser on the local stack', NEEDS_CHROMIUM, () 
     // A fresh start loads the catalog again: the newest listing leads Home's preview.
     await page.reload();
     await page
-      .getByRole('button', { name: tileName(LISTING.title) })
+      .getByRole('button', { name: startingWith(LISTING.title) })
       .first()
       .waitFor({ timeout: 60_000 });
     await page
@@ -154,7 +154,7 @@ describe('the dealer road, in a browser on the local stack', NEEDS_CHROMIUM, () 
       .getByRole('textbox', { name: 'Product, PL stage, district...' })
       .fill('Browser road');
     await page
-      .getByRole('button', { name: tileName(LISTING.title) })
+      .getByRole('button', { name: startingWith(LISTING.title) })
       .first()
       .waitFor({ timeout: TIMEOUT });
   });

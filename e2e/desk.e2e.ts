@@ -17,7 +17,7 @@ import {
   readAs,
   TIMEOUT,
   useApp,
-  tileName,
+  startingWith,
 } from './app';
 import type { Stack } from './stack';
 
@@ -224,7 +224,7 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
     await page.getByRole('heading', { name: `Live listings (${feed.length})` }).waitFor();
     for (const title of feed) {
       await page
-        .getByRole('button', { name: tileName(title) })
+        .getByRole('button', { name: startingWith(title) })
         .first()
         .waitFor();
     }
@@ -253,13 +253,13 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
     await inbox.waitFor({ timeout: TIMEOUT });
     for (const notice of seeded) {
       await inbox
-        .getByRole('button', { name: notice.title, exact: true })
+        .getByRole('button', { name: startingWith(notice.title) })
         .waitFor({ timeout: TIMEOUT });
     }
     await inbox.getByRole('button', { name: 'Mark all read' }).waitFor();
 
     // The unread quotation: read once opened, and Requests shows its enquiry marked.
-    await inbox.getByRole('button', { name: QUOTE_NOTICE, exact: true }).click();
+    await inbox.getByRole('button', { name: startingWith(QUOTE_NOTICE) }).click();
     await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
     await page.getByRole('heading', { name: 'Quotes & order requests' }).waitFor({
       timeout: TIMEOUT,
@@ -278,7 +278,7 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
     await bell.click();
     await inbox.waitFor({ timeout: TIMEOUT });
     assert.equal(await inbox.getByRole('button', { name: 'Mark all read' }).count(), 0);
-    await inbox.getByRole('button', { name: DELIVERY_NOTICE, exact: true }).click();
+    await inbox.getByRole('button', { name: startingWith(DELIVERY_NOTICE) }).click();
     await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
     const delivered = focusedCard(page);
     await delivered.getByText('DELIVERED', { exact: true }).waitFor({ timeout: TIMEOUT });

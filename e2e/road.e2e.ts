@@ -25,6 +25,7 @@ import {
   signInWithEmail,
   tile,
   TIMEOUT,
+  startingWith,
 } from './app';
 import { launchBrowser, startStack, type Stack } from './stack';
 import {
@@ -111,7 +112,7 @@ async function openInbox(page: Page): Promise<Locator> {
 /** The newest row of a kind about the listing (the inbox lists the newest first). */
 function inboxRow(inbox: Locator, title: string): Locator {
   return inbox
-    .getByRole('button', { name: title, exact: true })
+    .getByRole('button', { name: startingWith(title) })
     .filter({ hasText: LISTING })
     .first();
 }

@@ -31,7 +31,7 @@ import {
   DEMO_PASSWORD,
   FARMER,
   NEEDS_CHROMIUM,
-  tileName,
+  startingWith,
   TIMEOUT,
 } from './app';
 import { launchBrowser, startStack, type Stack } from './stack';
@@ -165,7 +165,7 @@ async function visitorScreens(walk: Walk): Promise<void> {
   const { page } = walk;
   await tab(walk, 'Home');
   await page
-    .getByRole('button', { name: tileName(LISTING) })
+    .getByRole('button', { name: startingWith(LISTING) })
     .first()
     .waitFor({ timeout: TIMEOUT });
   await look(walk, 'home');
@@ -226,10 +226,10 @@ async function visitorScreens(walk: Walk): Promise<void> {
 
   await page.getByTestId('belt-search').click();
   await page.getByTestId('scene-search').waitFor({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: tileName(LISTING) }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: startingWith(LISTING) }).waitFor({ timeout: TIMEOUT });
   await look(walk, 'search');
 
-  await page.getByRole('button', { name: tileName(LISTING) }).click();
+  await page.getByRole('button', { name: startingWith(LISTING) }).click();
   await page.getByTestId('scene-detail').waitFor({ timeout: TIMEOUT });
   await look(walk, 'product-detail');
   await page.getByTestId('detail-storefront').click();
@@ -277,7 +277,7 @@ async function farmerScreens(walk: Walk): Promise<void> {
   await closeWindow(walk, inbox);
 
   await page.getByTestId('belt-search').click();
-  await page.getByRole('button', { name: tileName(LISTING) }).click();
+  await page.getByRole('button', { name: startingWith(LISTING) }).click();
   await page.getByTestId('detail-request').click();
   const sheet = page.getByTestId('quote-sheet');
   await sheet.waitFor({ timeout: TIMEOUT });

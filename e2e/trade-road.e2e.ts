@@ -15,7 +15,7 @@ import {
   openRequests,
   signInWithEmail,
   TIMEOUT,
-  tileName,
+  startingWith,
 } from './app';
 import { launchBrowser, startStack, type Stack } from './stack';
 import {
@@ -83,7 +83,7 @@ describe(
       await farmer
         .getByRole('textbox', { name: 'Product, PL stage, district...' })
         .fill('transport');
-      await farmer.getByRole('button', { name: tileName(LISTING) }).click();
+      await farmer.getByRole('button', { name: startingWith(LISTING) }).click();
       await farmer.getByRole('button', { name: 'Request quotation' }).click();
       const sheet = farmer.getByTestId('quote-sheet');
       await sheet.waitFor({ timeout: TIMEOUT });

@@ -71,7 +71,7 @@ export function CalculatorsModal({
             {isBeta ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={t('meta.en_peek_a11y')}
+                accessibilityLabel={`${peekLabel(s.enPeek, langInfo, tAny)}, ${t('meta.en_peek_a11y')}`}
                 toggled={s.enPeek}
                 onPress={s.togglePeek}
                 style={[styles.headerButton, s.enPeek ? styles.peekOn : null]}
