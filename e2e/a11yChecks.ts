@@ -25,6 +25,8 @@ export type A11yResult = {
   violations: AxeViolation[];
   small: SmallTarget[];
   smallest: SmallTarget | null;
+  /** One-line inputs whose hint is wider than the box shows. */
+  cutHints: string[];
 };
 
 type KeptContrast = { fg: string; bg: string; why: string };
@@ -141,7 +143,24 @@ const inPage = async ({ minHit }: { minHit: number }) => {
     // Half a pixel of rounding is forgiven.
     if (target.width < minHit - 0.5 || target.height < minHit - 0.5) small.push(target);
   }
-  return { violations, small, smallest };
+  // A one-line input's hint, measured in the input's own font against the room inside its padding.
+  const cutHints: string[] = [];
+  const pen = document.createElement('canvas').getContext('2d');
+  for (const input of Array.from(
+    document.querySelectorAll<HTMLInputElement>('input[placeholder]'),
+  )) {
+    if (input.value || !input.checkVisibility() || !pen) continue;
+    const style = getComputedStyle(input);
+    pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const needs = pen.measureText(input.placeholder).width;
+    if (needs > room + 1) {
+      cutHints.push(
+        `"${input.placeholder.slice(0, 50)}" needs ${Math.round(needs)}px in ${Math.round(room)}px`,
+      );
+    }
+  }
+  return { violations, small, smallest, cutHints };
 };
 
 /** axe-core's violations and the pressables under 48x48 on the page as it stands. */
@@ -161,6 +180,7 @@ export function a11yFindings(where: string, result: A11yResult): string[] {
         (v) =>
           `${where}: axe ${v.id} (${v.impact}) on ${v.nodes.length}: ${v.nodes.slice(0, 3).join(' | ')}`,
       ),
+    ...result.cutHints.map((hint) => `${where}: hint cut ${hint}`),
     ...result.small.map(
       (t) =>
         `${where}: hit area ${t.width}x${t.height} of ${t.role} "${t.name}"${t.owner ? ` in ${t.owner}` : ''}`,

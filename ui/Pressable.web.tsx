@@ -14,6 +14,9 @@ import {
 import { hitSlopFor, reachesOut, type Insets } from './hitArea';
 import { useDrawnSize, type PressableProps } from './pressableSize';
 
+// Marks the invisible box (data-hit-reach), so a check of what is drawn can leave it out.
+const REACH_MARK: object = { dataSet: { hitReach: 'true' } };
+
 const NO_BORDER: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 // The invisible box is placed from the pressable's padding edge, inside its border.
@@ -37,6 +40,7 @@ function reach(slop: Insets, border: Insets): ReactNode {
   if (!reachesOut(slop)) return null;
   return (
     <View
+      {...REACH_MARK}
       aria-hidden
       style={[
         styles.reach,

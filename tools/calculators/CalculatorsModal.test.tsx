@@ -335,7 +335,8 @@ describe('CalculatorsModal: share, ask AI and the English peek', () => {
     await open({ initialCalcId: 'daily-feed' }, 'te');
     const te = (key: string) => translateForLang('te', key);
     expect(heading()).toContain(te('calc.modal_title'));
-    const peek = screen.getByRole('button', { name: te('meta.en_peek_a11y') });
+    // Named by what it shows, then what it does.
+    const peek = screen.getByRole('button', { name: `EN, ${te('meta.en_peek_a11y')}` });
     expect(screen.getByText('EN')).toBeTruthy();
     fireEvent.press(peek);
     expect(heading()).toEqual(expect.arrayContaining(['Kelpora Pond Calculators', 'Daily Feed']));
