@@ -6,6 +6,7 @@ import { Linking, Text, TextInput, View, type StyleProp, type ViewStyle } from '
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
+import { HintInput } from '@/ui/HintInput';
 import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
@@ -315,7 +316,7 @@ function ReviewPanel({
           );
         })}
       </View>
-      <TextInput
+      <HintInput
         style={s.input}
         value={comment}
         onChangeText={(text) => onDraft('comment', order.id, text)}
@@ -393,7 +394,7 @@ export const OrderCard = memo(function OrderCard({
       <ContactLine order={order} isDealer={isDealer} />
       {steps.length > 0 ? (
         <View>
-          <TextInput
+          <HintInput
             style={s.input}
             value={noteDraft}
             onChangeText={(text) => onDraft('note', order.id, text)}
