@@ -27,6 +27,8 @@ export type A11yResult = {
   smallest: SmallTarget | null;
   /** One-line inputs whose hint is wider than the box shows. */
   cutHints: string[];
+  /** Neighbours whose hit areas overlap, where one takes presses meant for the other. */
+  overlaps: string[];
 };
 
 type KeptContrast = { fg: string; bg: string; why: string };
@@ -88,6 +90,16 @@ const inPage = async ({ minHit }: { minHit: number }) => {
   const clips = (el: Element) => getComputedStyle(el).overflow !== 'visible';
   const small: { role: string; name: string; owner: string; width: number; height: number }[] = [];
   let smallest: (typeof small)[number] | null = null;
+  type Area = {
+    el: HTMLElement;
+    own: DOMRect;
+    name: string;
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+  };
+  const areas: Area[] = [];
   for (const el of pressables) {
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
     const own = el.getBoundingClientRect();
@@ -137,11 +149,38 @@ const inPage = async ({ minHit }: { minHit: number }) => {
       width: Math.round((right - left) * 10) / 10,
       height: Math.round((bottom - top) * 10) / 10,
     };
+    areas.push({ el, own, name: `${target.role} "${target.name}"`, left, top, right, bottom });
     if (!smallest || target.width * target.height < smallest.width * smallest.height) {
       smallest = target;
     }
     // Half a pixel of rounding is forgiven.
     if (target.width < minHit - 0.5 || target.height < minHit - 0.5) small.push(target);
+  }
+  // Two areas overlap where neither holds the other and the press at the overlap's middle lands on one
+  // of them (a sheet or window over both, or a place off the screen, tells nothing).
+  const overlaps: string[] = [];
+  for (let i = 0; i < areas.length; i++) {
+    for (let j = i + 1; j < areas.length; j++) {
+      const a = areas[i];
+      const b = areas[j];
+      if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      // Drawn over one another (a heart on its card) is the design, not a grown area.
+      const drawnOverlap =
+        Math.min(a.own.right, b.own.right) > Math.max(a.own.left, b.own.left) &&
+        Math.min(a.own.bottom, b.own.bottom) > Math.max(a.own.top, b.own.top);
+      if (drawnOverlap) continue;
+      const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (w <= 0.5 || h <= 0.5) continue;
+      const hit = document.elementFromPoint(
+        Math.max(a.left, b.left) + w / 2,
+        Math.max(a.top, b.top) + h / 2,
+      );
+      if (!hit || !(a.el.contains(hit) || b.el.contains(hit))) continue;
+      overlaps.push(
+        `${a.name} and ${b.name} by ${Math.round(w * 10) / 10}x${Math.round(h * 10) / 10}`,
+      );
+    }
   }
   // A one-line input's hint, measured in the input's own font against the room inside its padding.
   const cutHints: string[] = [];
@@ -160,7 +199,7 @@ const inPage = async ({ minHit }: { minHit: number }) => {
       );
     }
   }
-  return { violations, small, smallest, cutHints };
+  return { violations, small, smallest, cutHints, overlaps };
 };
 
 /** axe-core's violations and the pressables under 48x48 on the page as it stands. */
@@ -181,6 +220,7 @@ export function a11yFindings(where: string, result: A11yResult): string[] {
           `${where}: axe ${v.id} (${v.impact}) on ${v.nodes.length}: ${v.nodes.slice(0, 3).join(' | ')}`,
       ),
     ...result.cutHints.map((hint) => `${where}: hint cut ${hint}`),
+    ...result.overlaps.map((pair) => `${where}: hit areas overlap: ${pair}`),
     ...result.small.map(
       (t) =>
         `${where}: hit area ${t.width}x${t.height} of ${t.role} "${t.name}"${t.owner ? ` in ${t.owner}` : ''}`,

@@ -5,6 +5,7 @@
  */
 import { Pressable as NativePressable } from 'react-native';
 
+import { useHitRoom } from './HitRoom';
 import { hitSlopFor } from './hitArea';
 import { useDrawnSize, type PressableProps } from './pressableSize';
 
@@ -12,7 +13,8 @@ export type { PressableProps };
 
 /** A pressable whose touch area reaches 48x48 dp at least. */
 export function Pressable({ room, hitSlop, onLayout, toggled, ...props }: PressableProps) {
+  const given = useHitRoom();
   const [size, measure] = useDrawnSize(onLayout);
-  const slop = size ? hitSlopFor({ ...size, room, least: hitSlop }) : hitSlop;
+  const slop = size ? hitSlopFor({ ...size, room: room ?? given, least: hitSlop }) : hitSlop;
   return <NativePressable aria-checked={toggled} {...props} hitSlop={slop} onLayout={measure} />;
 }

@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { useHitRoom } from './HitRoom';
 import { hitSlopFor, reachesOut, type Insets } from './hitArea';
 import { useDrawnSize, type PressableProps } from './pressableSize';
 
@@ -75,8 +76,11 @@ export function Pressable({
     },
     [onLayout],
   );
+  const given = useHitRoom();
   const [size, measure] = useDrawnSize(onBoxLayout);
-  const area = size ? reach(hitSlopFor({ ...size, room, least: hitSlop }), border) : null;
+  const area = size
+    ? reach(hitSlopFor({ ...size, room: room ?? given, least: hitSlop }), border)
+    : null;
   // The web build writes aria-pressed through; React Native's own types do not list it.
   const pressed = toggled === undefined ? null : { 'aria-pressed': toggled };
   return (
