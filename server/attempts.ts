@@ -1,9 +1,16 @@
+/** One counter an attempt is charged to, and how many attempts it allows per window. */
+export type AttemptKey = { key: string; limit: number };
+
 /** Counts attempts per key over a fixed window, in memory: enough for one local server. */
 export type AttemptLimiter = {
-  /** True while `key` has used up its attempts of the current window. */
-  blocked(key: string, limit: number): boolean;
-  /** Counts one attempt of `key`. */
-  count(key: string): void;
+  /**
+   * Charges one attempt to every key at once, unless one of them has used up its window: then nothing is
+   * charged and the answer is false. Called before the request's first await, so that of a burst sent at once
+   * no more than the limit get through.
+   */
+  reserve(keys: readonly AttemptKey[]): boolean;
+  /** Gives back one attempt charged to `key`, as for a sign-in that turned out right. */
+  release(key: string): void;
   /** Forgets `key`, as after a successful sign-in. */
   clear(key: string): void;
 };
@@ -27,15 +34,22 @@ export function createAttemptLimiter(
     while (windows.size >= MAX_KEYS) windows.delete(windows.keys().next().value as string);
   };
   return {
-    blocked: (key, limit) => (current(key)?.n ?? 0) >= limit,
-    count(key) {
-      const w = current(key);
-      if (w) {
-        w.n += 1;
-        return;
+    reserve(keys) {
+      if (keys.some(({ key, limit }) => (current(key)?.n ?? 0) >= limit)) return false;
+      for (const { key } of keys) {
+        const w = current(key);
+        if (w) {
+          w.n += 1;
+          continue;
+        }
+        if (windows.size >= MAX_KEYS) prune();
+        windows.set(key, { started: now(), n: 1 });
       }
-      if (windows.size >= MAX_KEYS) prune();
-      windows.set(key, { started: now(), n: 1 });
+      return true;
+    },
+    release(key) {
+      const w = current(key);
+      if (w && w.n > 0) w.n -= 1;
     },
     clear: (key) => void windows.delete(key),
   };

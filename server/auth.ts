@@ -39,7 +39,8 @@ export const APP_RETURN_LINK = 'kelporanative://auth-callback';
 const FLOW_TTL_MS = 10 * 60 * 1000;
 const CODE_TTL_MS = 5 * 60 * 1000;
 const MAX_PENDING = 1000;
-const MAX_PENDING_PER_ADDRESS = 50;
+/** Google sign-ins one address may have waiting at once. */
+export const MAX_PENDING_PER_ADDRESS = 50;
 const API_VERSION = { 'X-Supabase-Api-Version': '2024-01-01' };
 
 type Flow = {
@@ -128,21 +129,22 @@ async function passwordGrant(ctx: AuthContext, body: Record<string, unknown>) {
     throw authError(400, 'validation_failed', 'Email and password are required');
   const byAddress = `sign-in:address:${ctx.clientAddress}`;
   const byAccount = `sign-in:account:${email.toLowerCase()}`;
+  // Charged before the first await: of a burst sent at once, only the limit's worth is ever checked.
   if (
-    ctx.attempts.blocked(byAddress, ctx.limits.signInPerAddress) ||
-    ctx.attempts.blocked(byAccount, ctx.limits.signInPerAccount)
+    !ctx.attempts.reserve([
+      { key: byAddress, limit: ctx.limits.signInPerAddress },
+      { key: byAccount, limit: ctx.limits.signInPerAccount },
+    ])
   ) {
     throw tooManyAttempts();
   }
   const user = await ctx.db.transaction((tx) => findUserByEmail(tx, email));
   const ok = await passwordOk(ctx, password, user?.encrypted_password ?? null);
-  if (!user || !ok) {
-    ctx.attempts.count(byAddress);
-    ctx.attempts.count(byAccount);
-    throw authError(400, 'invalid_credentials', 'Invalid login credentials');
-  }
-  if (!user.email_confirmed_at) throw authError(400, 'email_not_confirmed', 'Email not confirmed');
+  if (!user || !ok) throw authError(400, 'invalid_credentials', 'Invalid login credentials');
+  // A right password costs the address nothing and forgives the account its failures.
+  ctx.attempts.release(byAddress);
   ctx.attempts.clear(byAccount);
+  if (!user.email_confirmed_at) throw authError(400, 'email_not_confirmed', 'Email not confirmed');
   if (user.encrypted_password && isBcrypt(user.encrypted_password)) {
     // Moved to this server's own hash once, so the next sign-in checks it off the queue.
     const hash = await hashPassword(password);

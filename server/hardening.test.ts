@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { loadConfig, type ServerConfig } from './config';
 import { startServer, type RunningServer } from './app';
+import { MAX_PENDING_PER_ADDRESS } from './auth';
 import { migrate, openDatabase } from './db';
 import { signJwt } from './jwt';
 import { resolveInside } from './static';
@@ -318,6 +319,83 @@ describe('sign-in under abuse', () => {
     });
     expect(picked.headers.get('location')).toMatch(/\?code=/);
   });
+});
+
+describe('attempt limits under a burst sent at once', () => {
+  /** How many of the replies got past the limit (checked) and how many were refused with 429. */
+  async function tally(replies: Promise<Response>[]) {
+    const statuses = await Promise.all(
+      replies.map(async (reply) => {
+        const res = await reply;
+        await res.arrayBuffer();
+        return res.status;
+      }),
+    );
+    return {
+      checked: statuses.filter((s) => s !== 429).length,
+      refused: statuses.filter((s) => s === 429).length,
+      signedIn: statuses.filter((s) => s === 200).length,
+    };
+  }
+  const burst = (n: number, send: (i: number) => Promise<Response>) =>
+    Array.from({ length: n }, (_, i) => send(i));
+
+  it('checks no more wrong passwords than the account allows, and the right one then waits', async () => {
+    const server = await boot(folder());
+    const { signInPerAccount } = server.config.attemptLimits;
+    const email = 'dealer1@demo.kelpora.in';
+    const got = await tally(burst(100, (i) => signIn(server.url, email, `wrong-password-${i}`)));
+    expect(got).toEqual({
+      checked: signInPerAccount,
+      refused: 100 - signInPerAccount,
+      signedIn: 0,
+    });
+    expect((await signIn(server.url, email, PASSWORD)).status).toBe(429);
+    await stop(server);
+  });
+
+  it.each([
+    [
+      'wrong passwords for many accounts from one address',
+      300,
+      (server: RunningServer) => server.config.attemptLimits.signInPerAddress,
+      (server: RunningServer, i: number) =>
+        signIn(server.url, `burst${i}@example.com`, 'wrong-password'),
+    ],
+    [
+      'sign-ups from one address',
+      40,
+      (server: RunningServer) => server.config.attemptLimits.signUpPerAddress,
+      (server: RunningServer, i: number) =>
+        fetch(`${server.url}/api/auth?action=signup`, {
+          method: 'POST',
+          body: JSON.stringify({
+            email: `burst${i}@example.com`,
+            password: 'long-enough-pw',
+            display_name: 'Burst',
+          }),
+        }),
+    ],
+    [
+      'Google sign-ins opened from one address',
+      MAX_PENDING_PER_ADDRESS + 20,
+      () => MAX_PENDING_PER_ADDRESS,
+      (server: RunningServer) =>
+        fetch(
+          `${server.url}/auth/v1/authorize?provider=google&code_challenge=${'B'.repeat(43)}&code_challenge_method=plain`,
+        ),
+    ],
+  ])(
+    'lets through no more than the limit of %s',
+    async (_label, n, limit, send) => {
+      const server = await boot(folder());
+      const got = await tally(burst(n, (i) => send(server, i)));
+      expect(got.checked).toBe(limit(server));
+      expect(got.refused).toBe(n - limit(server));
+      await stop(server);
+    },
+    60_000,
+  );
 });
 
 describe('the Google stand-in off loopback', () => {

@@ -245,13 +245,13 @@ async function signUp(ctx: WebContext, req: IncomingMessage) {
   const byAddress = `sign-up:address:${ctx.clientAddress}`;
   const byAccount = `sign-up:account:${email.toLowerCase()}`;
   if (
-    ctx.attempts.blocked(byAddress, ctx.limits.signUpPerAddress) ||
-    ctx.attempts.blocked(byAccount, ctx.limits.signUpPerAccount)
+    !ctx.attempts.reserve([
+      { key: byAddress, limit: ctx.limits.signUpPerAddress },
+      { key: byAccount, limit: ctx.limits.signUpPerAccount },
+    ])
   ) {
     throw tooManyAttempts();
   }
-  ctx.attempts.count(byAddress);
-  ctx.attempts.count(byAccount);
   const message =
     'Check your inbox to verify your email before signing in. (Local server: the confirmation link is printed in its console.)';
   // Hashed for every address, known or not, and before the transaction: the answer takes as long either way and
