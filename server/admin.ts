@@ -2,7 +2,15 @@ import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Database } from './db';
 import { isUuid } from './caller';
-import { bearerToken, fail, isPlainObject, parseJson, readBody, sendJson } from './http';
+import {
+  bearerToken,
+  fail,
+  isPlainObject,
+  parseJson,
+  readBody,
+  sendJson,
+  UNSTORABLE_TEXT,
+} from './http';
 
 function isLoopback(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
@@ -56,6 +64,7 @@ export async function handleAdmin(
   }
   if (route === 'review' && method === 'POST') {
     const parsed = parseJson(await readBody(req, ctx.maxBodyBytes));
+    if (!parsed.ok && parsed.unstorable) throw fail(400, { error: UNSTORABLE_TEXT });
     if (!parsed.ok || !isPlainObject(parsed.value))
       throw fail(400, { error: 'The request body is not valid JSON.' });
     const { target, id, decision, notes } = parsed.value;

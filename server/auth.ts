@@ -1,7 +1,17 @@
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Database } from './db';
-import { fail, isPlainObject, parseJson, readBody, send, sendJson, bearerToken } from './http';
+import {
+  bearerToken,
+  fail,
+  isPlainObject,
+  isUnstorable,
+  parseJson,
+  readBody,
+  send,
+  sendJson,
+  UNSTORABLE_TEXT,
+} from './http';
 import { verifyJwt } from './jwt';
 import type { AttemptLimiter } from './attempts';
 import type { AttemptLimits } from './config';
@@ -74,6 +84,22 @@ export function isAllowedRedirect(target: string, publicOrigin: string): boolean
   return target === publicOrigin || target.startsWith(`${publicOrigin}/`);
 }
 
+/**
+ * Where the browser goes back to: the app's link, or an address of this origin written as the URL parser writes
+ * it (so no control or non-ASCII character reaches the Location header); anything else goes to the origin's root.
+ */
+function returnAddress(requested: string, publicOrigin: string): string {
+  if (requested === APP_RETURN_LINK) return requested;
+  const root = `${publicOrigin}/`;
+  if (!isAllowedRedirect(requested, publicOrigin)) return root;
+  try {
+    const url = new URL(requested);
+    return url.origin === new URL(publicOrigin).origin ? url.href : root;
+  } catch {
+    return root;
+  }
+}
+
 function withQuery(target: string, params: Record<string, string>): string {
   const sep = target.includes('?') ? '&' : '?';
   return target + sep + new URLSearchParams(params).toString();
@@ -98,6 +124,7 @@ export function tooManyAttempts() {
 
 async function jsonBody(req: IncomingMessage, limit: number): Promise<Record<string, unknown>> {
   const parsed = parseJson(await readBody(req, limit));
+  if (!parsed.ok && parsed.unstorable) throw authError(400, 'validation_failed', UNSTORABLE_TEXT);
   if (!parsed.ok) throw authError(400, 'bad_json', 'Could not parse request body as JSON');
   return isPlainObject(parsed.value) ? parsed.value : {};
 }
@@ -336,10 +363,11 @@ async function authorize(
   const provider = query.get('provider');
   const challenge = query.get('code_challenge') ?? '';
   const method = (query.get('code_challenge_method') ?? '').toLowerCase();
-  const requested = query.get('redirect_to') ?? '';
-  const redirectTo = isAllowedRedirect(requested, ctx.publicOrigin)
-    ? requested
-    : `${ctx.publicOrigin}/`;
+  if ([...query.values()].some(isUnstorable)) {
+    send(res, 400, htmlPage('Sign-in unavailable', UNSTORABLE_TEXT), HTML);
+    return;
+  }
+  const redirectTo = returnAddress(query.get('redirect_to') ?? '', ctx.publicOrigin);
   if (provider !== 'google') {
     send(res, 400, htmlPage('Sign-in unavailable', 'Unsupported provider.'), HTML);
     return;
@@ -382,6 +410,10 @@ async function choose(
 ) {
   if (!ctx.googleStandIn) return standInOff(res);
   const form = new URLSearchParams((await readBody(req, 16 * 1024)).toString('utf8'));
+  if ([...form.values()].some(isUnstorable)) {
+    send(res, 400, htmlPage('Sign-in unavailable', UNSTORABLE_TEXT), HTML);
+    return;
+  }
   const flowId = form.get('flow') ?? '';
   const flow = state.flows.get(flowId);
   state.flows.delete(flowId);

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Database, Tx } from './db';
 import type { Caller } from './caller';
-import { headerText, parseJson, readBody, sendJson, send, fail } from './http';
+import { headerText, parseJson, readBody, sendJson, send, fail, UNSTORABLE_TEXT } from './http';
 import {
   buildDelete,
   buildInsert,
@@ -115,6 +115,8 @@ export async function handleRest(options: {
   let body: unknown;
   if (method !== 'GET' && method !== 'HEAD' && method !== 'DELETE') {
     const parsed = parseJson(await readBody(req, options.maxBodyBytes));
+    // PostgreSQL refuses such text itself (22P05); said here before anything is sent to it.
+    if (!parsed.ok && parsed.unstorable) throw restFailure(400, '22P05', UNSTORABLE_TEXT);
     if (!parsed.ok) throw restFailure(400, 'PGRST102', 'Empty or invalid json');
     body = parsed.value;
   }

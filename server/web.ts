@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Database } from './db';
 import { isUuid, signedInUser, type Keys } from './caller';
-import { fail, isPlainObject, parseJson, readBody, sendJson } from './http';
+import { fail, isPlainObject, parseJson, readBody, sendJson, UNSTORABLE_TEXT } from './http';
 import { tooManyAttempts } from './auth';
 import { answerQuestion, type ListingLite } from './assistant';
 import type { AttemptLimiter } from './attempts';
@@ -149,7 +149,10 @@ async function storefront(ctx: WebContext, dealer: string) {
 
 async function jsonBody(req: IncomingMessage, limit: number): Promise<Record<string, unknown>> {
   const parsed = parseJson(await readBody(req, limit));
-  if (!parsed.ok) throw fail(400, { error: 'The request body is not valid JSON.' });
+  if (!parsed.ok)
+    throw fail(400, {
+      error: parsed.unstorable ? UNSTORABLE_TEXT : 'The request body is not valid JSON.',
+    });
   if (!isPlainObject(parsed.value))
     throw fail(400, { error: 'The request body must be a JSON object.' });
   return parsed.value;
@@ -302,8 +305,8 @@ const REQUEST_FIELDS = `id, kind, subject, message, status, created_at, resoluti
 
 function optionalText(value: unknown, max: number, label: string): string | null {
   if (value === undefined || value === null || value === '') return null;
-  if (typeof value !== 'string' || value.length > max)
-    throw fail(400, { error: `${label} is too long.` });
+  if (typeof value !== 'string') throw fail(400, { error: `${label} must be a text.` });
+  if (value.length > max) throw fail(400, { error: `${label} is too long.` });
   return value.trim() || null;
 }
 
