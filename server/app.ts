@@ -9,6 +9,7 @@ import { introspect, type SchemaCache } from './schema';
 import { checkApiKey, resolveCaller, type Keys } from './caller';
 import { corsHeaders, isHttpFailure, send, sendJson } from './http';
 import { handleRest } from './rest';
+import { restFailure } from './postgrest';
 import { createAuthState, handleAuth, handleAuthPages, type AuthContext } from './auth';
 import { handleWebApi, type WebContext } from './web';
 import { handleAdmin } from './admin';
@@ -204,6 +205,19 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     const auth = createAuthState();
     const attempts = createAttemptLimiter(config.attemptLimits.windowSeconds * 1000);
     const uploadsDir = path.join(config.dataDir, 'uploads');
+    // Each quotation request puts a notice in a dealer's inbox: bounded per address like the sign-ins.
+    const admitEnquiries = (table: string, rows: number, address: string) =>
+      table !== 'marketplace_enquiries' ||
+      attempts.reserve(
+        [{ key: `enquiry:address:${address}`, limit: config.attemptLimits.enquiriesPerAddress }],
+        rows,
+      )
+        ? null
+        : restFailure(
+            429,
+            'over_request_rate_limit',
+            'Too many quotation requests from here. Please wait a few minutes and try again.',
+          );
 
     const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
       const method = (req.method ?? 'GET').toUpperCase();
@@ -230,6 +244,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
           query,
           maxBodyBytes: config.maxBodyBytes,
           cors,
+          admitInsert: (table, rows) => admitEnquiries(table, rows, clientAddress(req)),
         });
         return;
       }

@@ -4,11 +4,11 @@ export type AttemptKey = { key: string; limit: number };
 /** Counts attempts per key over a fixed window, in memory: enough for one local server. */
 export type AttemptLimiter = {
   /**
-   * Charges one attempt to every key at once, unless one of them has used up its window: then nothing is
-   * charged and the answer is false. Called before the request's first await, so that of a burst sent at once
-   * no more than the limit get through.
+   * Charges `cost` attempts (one unless told) to every key at once, unless one of them would go over its limit:
+   * then nothing is charged and the answer is false. One synchronous step, called before the request's work
+   * starts, so that of a burst sent at once no more than the limit get through.
    */
-  reserve(keys: readonly AttemptKey[]): boolean;
+  reserve(keys: readonly AttemptKey[], cost?: number): boolean;
   /** Gives back one attempt charged to `key`, as for a sign-in that turned out right. */
   release(key: string): void;
   /** Forgets `key`, as after a successful sign-in. */
@@ -34,16 +34,16 @@ export function createAttemptLimiter(
     while (windows.size >= MAX_KEYS) windows.delete(windows.keys().next().value as string);
   };
   return {
-    reserve(keys) {
-      if (keys.some(({ key, limit }) => (current(key)?.n ?? 0) >= limit)) return false;
+    reserve(keys, cost = 1) {
+      if (keys.some(({ key, limit }) => (current(key)?.n ?? 0) + cost > limit)) return false;
       for (const { key } of keys) {
         const w = current(key);
         if (w) {
-          w.n += 1;
+          w.n += cost;
           continue;
         }
         if (windows.size >= MAX_KEYS) prune();
-        windows.set(key, { started: now(), n: 1 });
+        windows.set(key, { started: now(), n: cost });
       }
       return true;
     },

@@ -31,7 +31,10 @@ export type ServerConfig = {
    * server listens on a loopback address, as nobody else can reach it then.
    */
   googleStandIn: boolean;
-  /** Failed sign-ins and sign-ups allowed per client address and per account within `windowSeconds`. */
+  /**
+   * Sign-ins and sign-ups allowed per client address and per account within `windowSeconds`, and support
+   * tickets and quotation requests per client address.
+   */
   attemptLimits: AttemptLimits;
   /** A spent refresh token used again after this many seconds ends its whole session. */
   refreshReuseGraceSeconds: number;
@@ -44,6 +47,8 @@ export type AttemptLimits = {
   signInPerAccount: number;
   signUpPerAddress: number;
   signUpPerAccount: number;
+  supportPerAddress: number;
+  enquiriesPerAddress: number;
   windowSeconds: number;
 };
 
@@ -52,6 +57,9 @@ export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
   signInPerAccount: 10,
   signUpPerAddress: 30,
   signUpPerAccount: 5,
+  // A few tickets and a morning's quotation requests; past that, notices would bury the desk or a dealer's inbox.
+  supportPerAddress: 10,
+  enquiriesPerAddress: 30,
   windowSeconds: 15 * 60,
 };
 

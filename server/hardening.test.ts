@@ -18,6 +18,7 @@ const KEY = 'sb_publishable_test';
 const PASSWORD = 'demo-password-for-tests';
 const FARMER = 'farmer1@demo.kelpora.in';
 const DEALER1 = '00000000-0000-4000-8000-000000000011';
+const LIVE_LISTING = '00000000-0000-4000-8000-000000000201';
 const SUPABASE_DIR = path.resolve(__dirname, '..', 'supabase');
 
 let root: string;
@@ -228,10 +229,15 @@ describe('sign-in under abuse', () => {
     signInPerAccount: 3,
     signUpPerAddress: 4,
     signUpPerAccount: 2,
+    supportPerAddress: 3,
+    enquiriesPerAddress: 3,
     windowSeconds: 600,
   };
+  // Signed in before the cases below use up the address's sign-ins.
+  let buyer: { access_token: string; user: { id: string } };
   beforeAll(async () => {
     server = await boot(folder(), { attemptLimits: limits });
+    buyer = await (await signIn(server.url, 'farmer3@demo.kelpora.in', PASSWORD)).json();
   });
 
   it('checks passwords outside the database queue', async () => {
@@ -318,6 +324,63 @@ describe('sign-in under abuse', () => {
       body: new URLSearchParams({ flow, email: 'dealer2@demo.kelpora.in', action: 'pick' }),
     });
     expect(picked.headers.get('location')).toMatch(/\?code=/);
+  });
+
+  it('takes as many support tickets sent at once as the address may send, and refuses the rest with a sentence', async () => {
+    const ticket = () =>
+      fetch(`${server.url}/api/support`, {
+        method: 'POST',
+        body: JSON.stringify({ kind: 'support', subject: 'Spam', message: 'Again and again.' }),
+      });
+    const replies = await Promise.all(Array.from({ length: limits.supportPerAddress + 5 }, ticket));
+    expect(replies.filter((r) => r.status === 201)).toHaveLength(limits.supportPerAddress);
+    const refused = replies.filter((r) => r.status === 429);
+    expect(refused).toHaveLength(5);
+    expect((await refused[0].json()).error).toBe(
+      'Too many support requests from here. Please wait a few minutes and try again.',
+    );
+  });
+
+  it('takes as many quotation requests as the address may send, each row of a request counted', async () => {
+    const login = buyer;
+    const enquire = (rows: number) =>
+      fetch(`${server.url}/rest/v1/marketplace_enquiries`, {
+        method: 'POST',
+        headers: {
+          apikey: KEY,
+          Authorization: `Bearer ${login.access_token}`,
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify(
+          Array.from({ length: rows }, () => ({
+            product_id: LIVE_LISTING,
+            farmer_id: login.user.id,
+            quantity: 5,
+            buyer_message: 'Quote please',
+          })),
+        ),
+      });
+    const enquiriesOf = async (id: string) =>
+      (
+        await server.db.transaction((tx) =>
+          tx.query<{ n: number }>(
+            'select count(*)::int as n from public.marketplace_enquiries where farmer_id = $1',
+            [id],
+          ),
+        )
+      ).rows[0].n;
+    const before = await enquiriesOf(login.user.id);
+    // One request of every row the address may send but one, then two at once: the pair goes over.
+    expect((await enquire(limits.enquiriesPerAddress - 1)).status).toBe(201);
+    const pair = await enquire(2);
+    expect(pair.status).toBe(429);
+    expect(await pair.json()).toMatchObject({
+      code: 'over_request_rate_limit',
+      message: 'Too many quotation requests from here. Please wait a few minutes and try again.',
+    });
+    const burst = await Promise.all(Array.from({ length: 5 }, () => enquire(1)));
+    expect(burst.map((r) => r.status).sort()).toEqual([201, 429, 429, 429, 429]);
+    expect(await enquiriesOf(login.user.id)).toBe(before + limits.enquiriesPerAddress);
   });
 });
 

@@ -335,6 +335,15 @@ async function supportSubmit(ctx: WebContext, req: IncomingMessage) {
     if (id !== null && !isUuid(id))
       throw fail(400, { error: 'The linked item reference is not valid.' });
   }
+  if (
+    !ctx.attempts.reserve([
+      { key: `support:address:${ctx.clientAddress}`, limit: ctx.limits.supportPerAddress },
+    ])
+  ) {
+    throw fail(429, {
+      error: 'Too many support requests from here. Please wait a few minutes and try again.',
+    });
+  }
   const r = await ctx.db.transaction((tx) =>
     tx.query<{ row: Record<string, unknown> }>(
       `with _i as (
