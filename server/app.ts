@@ -27,6 +27,7 @@ import { MARKET_BULLETIN } from './bulletin';
 import { PAGES } from './pages';
 import { resolveInside, sendFile } from './static';
 import { hashPassword } from './passwords';
+import { STORED_NAME, sweepUploads } from './uploads';
 
 export type DemoAccount = { email: string; role: string | null; display_name: string | null };
 
@@ -125,8 +126,6 @@ async function demoAccounts(db: Database): Promise<DemoAccount[]> {
 function clientAddress(req: http.IncomingMessage): string {
   return (req.socket.remoteAddress ?? 'unknown').replace(/^::ffff:/, '');
 }
-
-const UPLOAD_NAME = /^\/uploads\/([a-f0-9]{32}\.(?:jpg|png|webp))$/;
 
 /**
  * Locks the data folder, takes the port, brings the schema up to date and serves. The port is taken before the
@@ -301,6 +300,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
           attempts,
           limits: config.attemptLimits,
           googleStandIn: config.googleStandIn,
+          uploadAllowance: config.uploadAllowance,
         };
         if (await handleWebApi(ctx, req, res, pathname, query)) return;
         sendJson(res, 404, { error: 'Not found' }, cors);
@@ -323,14 +323,10 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
         }
         return;
       }
-      const upload = UPLOAD_NAME.exec(pathname);
-      if (upload) {
-        if (!sendFile(res, path.join(uploadsDir, upload[1]), cors, method))
-          sendJson(res, 404, { error: 'Not found' }, cors);
-        return;
-      }
       if (pathname.startsWith('/uploads/')) {
-        sendJson(res, 404, { error: 'Not found' }, cors);
+        const name = pathname.slice('/uploads/'.length);
+        if (!STORED_NAME.test(name) || !sendFile(res, path.join(uploadsDir, name), cors, method))
+          sendJson(res, 404, { error: 'Not found' }, cors);
         return;
       }
       const pageHtml = PAGES[pathname];
@@ -358,6 +354,18 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       sendJson(res, 404, { error: 'Not found' }, cors);
     };
 
+    // Unused photos go at every start and then every so often; one sweep at a time, and none once closing.
+    let sweeping: Promise<unknown> = Promise.resolve();
+    const sweep = () =>
+      (sweeping = sweeping
+        .then(() =>
+          sweepUploads({ db: database, uploadsDir, graceSeconds: config.uploadGraceSeconds }),
+        )
+        .catch((err) => console.error(`Could not clear unused photos: ${(err as Error).message}`)));
+    await sweep();
+    const sweeper = setInterval(sweep, config.uploadSweepSeconds * 1000);
+    sweeper.unref();
+
     const accounts = await demoAccounts(database);
     const running = server;
     ready();
@@ -369,6 +377,8 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       demoAccounts: accounts,
       adminToken: token,
       close: async () => {
+        clearInterval(sweeper);
+        await sweeping;
         await new Promise<void>((resolve) => {
           running.close(() => resolve());
           running.closeAllConnections();

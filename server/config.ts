@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { UploadAllowance } from './uploads';
 
 /** Everything the local stack can be told, from the environment and the command line. */
 export type ServerConfig = {
@@ -36,6 +37,12 @@ export type ServerConfig = {
    * tickets and quotation requests per client address.
    */
   attemptLimits: AttemptLimits;
+  /** What one dealer may upload in any 24 hours. */
+  uploadAllowance: UploadAllowance;
+  /** An uploaded photo that no listing uses is removed once it is this old. */
+  uploadGraceSeconds: number;
+  /** How often unused photos are looked for, besides at every start. */
+  uploadSweepSeconds: number;
   /** A spent refresh token used again after this many seconds ends its whole session. */
   refreshReuseGraceSeconds: number;
   /** Receives confirmation links of new accounts; the default prints them on the console. */
@@ -123,6 +130,10 @@ export function loadConfig(
     emailSignup: env.KELPORA_EMAIL_SIGNUP !== '0',
     googleStandIn: isLoopbackHost(host) || truthy(env.KELPORA_GOOGLE_STANDIN),
     attemptLimits: DEFAULT_ATTEMPT_LIMITS,
+    // A dealer's photos for a day of listing, at the editor's 2 MB each or the usual few hundred kB.
+    uploadAllowance: { photosPerDay: 40, bytesPerDay: 40 * 1_048_576 },
+    uploadGraceSeconds: 24 * 60 * 60,
+    uploadSweepSeconds: 60 * 60,
     refreshReuseGraceSeconds: 10,
   };
 }

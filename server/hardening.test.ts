@@ -595,6 +595,160 @@ describe('tokens', () => {
   });
 });
 
+describe('photo uploads', () => {
+  const allowance = { photosPerDay: 3, bytesPerDay: 3 * 1024 };
+  const png = (size: number) =>
+    Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      crypto.randomBytes(size - 8),
+    ]);
+  let server: RunningServer;
+  let dataDir: string;
+  const tokens = new Map<string, string>();
+  async function tokenOf(email: string): Promise<string> {
+    if (!tokens.has(email))
+      tokens.set(email, (await (await signIn(server.url, email, PASSWORD)).json()).access_token);
+    return tokens.get(email)!;
+  }
+  async function upload(email: string, bytes = png(40)) {
+    return fetch(`${server.url}/api/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${await tokenOf(email)}` },
+      body: JSON.stringify({ dataBase64: bytes.toString('base64') }),
+    });
+  }
+  const uploads = () => path.join(dataDir, 'uploads');
+  const files = () => (fs.existsSync(uploads()) ? fs.readdirSync(uploads()).sort() : []);
+  const nameOf = async (res: Response) => (await res.json()).url.split('/uploads/')[1] as string;
+
+  beforeAll(async () => {
+    dataDir = folder();
+    server = await boot(dataDir, { uploadAllowance: allowance });
+  });
+
+  it.each([
+    ['a farmer', 'farmer1@demo.kelpora.in', 403],
+    ['a dealer whose application waits for review', 'dealer4@demo.kelpora.in', 403],
+    ['the review desk', 'admin1@demo.kelpora.in', 403],
+    ['an approved dealer', 'dealer3@demo.kelpora.in', 200],
+  ])('takes a photo from %s: %s', async (_label, email, status) => {
+    const before = files();
+    const res = await upload(email);
+    expect(res.status).toBe(status);
+    if (status === 403) {
+      expect((await res.json()).error).toBe('Only approved dealers can upload listing photos.');
+      expect(files()).toEqual(before);
+    }
+  });
+
+  it('keeps each dealer to the day’s photos and bytes, however many are sent at once', async () => {
+    const many = await Promise.all(
+      Array.from({ length: 6 }, () => upload('dealer1@demo.kelpora.in')),
+    );
+    expect(many.map((r) => r.status).sort()).toEqual([200, 200, 200, 429, 429, 429]);
+    expect((await many.find((r) => r.status === 429)!.json()).error).toBe(
+      'This account has uploaded as many photos as one day allows (3 photos, 3 kB). Try again tomorrow.',
+    );
+    const big = () => upload('dealer2@demo.kelpora.in', png(1200));
+    expect((await big()).status).toBe(200);
+    expect((await big()).status).toBe(200);
+    expect((await big()).status).toBe(429);
+    // Another dealer's allowance is their own.
+    expect((await upload('dealer3@demo.kelpora.in')).status).toBe(200);
+  });
+
+  it('leaves no file behind when writing one fails', async () => {
+    const before = files();
+    const real = fs.writeFileSync;
+    const spy = jest.spyOn(fs, 'writeFileSync').mockImplementationOnce(((
+      file: fs.PathOrFileDescriptor,
+      data: Buffer,
+    ) => {
+      real(file, data.subarray(0, 10));
+      throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+    }) as unknown as typeof fs.writeFileSync);
+    try {
+      const res = await upload('dealer3@demo.kelpora.in');
+      expect(res.status).toBe(503);
+      expect((await res.json()).error).toBe(
+        'The server has no room for photos right now. Try again later.',
+      );
+    } finally {
+      spy.mockRestore();
+    }
+    expect(files()).toEqual(before);
+    const rows = await server.db.transaction((tx) =>
+      tx.query<{ n: number }>('select count(*)::int as n from kelpora_local.uploads'),
+    );
+    expect(rows.rows[0].n).toBe(before.length);
+  });
+
+  it('removes photos no listing uses once past the grace period, at start and later', async () => {
+    const email = 'dealer3@demo.kelpora.in';
+    // A folder of its own, so that the photos of the cases above neither count nor go.
+    await stop(server);
+    dataDir = folder();
+    server = await boot(dataDir);
+    tokens.clear();
+    const used = await nameOf(await upload(email));
+    const unused = await nameOf(await upload(email));
+    const fresh = await nameOf(await upload(email));
+    const token = await tokenOf(email);
+    const listed = await fetch(`${server.url}/rest/v1/marketplace_products`, {
+      method: 'POST',
+      headers: {
+        apikey: KEY,
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({
+        owner_id: '00000000-0000-4000-8000-000000000013',
+        title: 'Paddle aerator',
+        status: 'draft',
+        image_url: `${server.config.publicOrigin}/uploads/${used}`,
+      }),
+    });
+    expect(listed.status).toBe(201);
+    await server.db.transaction((tx) =>
+      tx.query(
+        `update kelpora_local.uploads set created_at = now() - interval '2 days' where name = any($1)`,
+        [[used, unused]],
+      ),
+    );
+    // Left by a crash: a whole file and a part, both old, and a part written just now.
+    const old = new Date(Date.now() - 2 * 86_400_000);
+    const strays = ['a'.repeat(32) + '.png', 'b'.repeat(32) + '.png.part'];
+    for (const stray of strays) {
+      fs.writeFileSync(path.join(uploads(), stray), 'x');
+      fs.utimesSync(path.join(uploads(), stray), old, old);
+    }
+    const recent = 'c'.repeat(32) + '.jpg.part';
+    fs.writeFileSync(path.join(uploads(), recent), 'x');
+    const everything = files();
+    await stop(server);
+
+    server = await boot(dataDir, { uploadSweepSeconds: 0.2 });
+    expect(files()).toEqual(everything.filter((f) => f !== unused && !strays.includes(f)));
+    expect((await fetch(`${server.url}/uploads/${used}`)).status).toBe(200);
+    const row = await server.db.transaction((tx) =>
+      tx.query('select 1 from kelpora_local.uploads where name = $1', [unused]),
+    );
+    expect(row.rows).toHaveLength(0);
+
+    // Later, while running: the fresh one ages past the grace period and goes too.
+    await server.db.transaction((tx) =>
+      tx.query(
+        `update kelpora_local.uploads set created_at = now() - interval '2 days' where name = $1`,
+        [fresh],
+      ),
+    );
+    for (let i = 0; i < 100 && files().includes(fresh); i++)
+      await new Promise((r) => setTimeout(r, 50));
+    expect(files()).not.toContain(fresh);
+    expect(files()).toContain(used);
+  }, 60_000);
+});
+
 describe('static files', () => {
   it('serves no file that a link inside the build folder points out of it to', () => {
     const dist = fs.mkdtempSync(path.join(root, 'dist-'));

@@ -500,7 +500,7 @@ describe('web origin', () => {
   });
 
   it('stores an uploaded picture under a name of its own and refuses what is not one', async () => {
-    const { token } = await signedIn(FARMER);
+    const { token } = await signedIn('dealer1@demo.kelpora.in');
     const ok = await api('/api/upload', {
       method: 'POST',
       token,

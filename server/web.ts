@@ -1,6 +1,4 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Database } from './db';
 import { isUuid, signedInUser, type Keys } from './caller';
@@ -12,6 +10,13 @@ import type { AttemptLimits } from './config';
 import { isAliasEmail, normaliseEmail } from './emails';
 import { hashPassword } from './passwords';
 import { createUser, findUserByEmail, sha256 } from './users';
+import {
+  checkUploader,
+  imageType,
+  MAX_PHOTO_BYTES,
+  storePhoto,
+  type UploadAllowance,
+} from './uploads';
 import type { SchemaCache } from './schema';
 
 export type WebContext = {
@@ -30,9 +35,8 @@ export type WebContext = {
   attempts: AttemptLimiter;
   limits: AttemptLimits;
   googleStandIn: boolean;
+  uploadAllowance: UploadAllowance;
 };
-
-const MAX_PHOTO_BYTES = 2_097_152;
 
 /** Fields a visitor may see of a listing; reviewer fields stay private. */
 const PUBLIC_PRODUCT_FIELDS = [
@@ -158,29 +162,12 @@ async function jsonBody(req: IncomingMessage, limit: number): Promise<Record<str
   return parsed.value;
 }
 
-/** The picture type from its first bytes; anything else is refused. */
-export function imageType(bytes: Buffer): 'jpg' | 'png' | 'webp' | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return 'jpg';
-  if (
-    bytes.length >= 8 &&
-    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-  ) {
-    return 'png';
-  }
-  if (
-    bytes.length >= 12 &&
-    bytes.toString('latin1', 0, 4) === 'RIFF' &&
-    bytes.toString('latin1', 8, 12) === 'WEBP'
-  ) {
-    return 'webp';
-  }
-  return null;
-}
-
 async function upload(ctx: WebContext, req: IncomingMessage) {
   const caller = signedInUser(req, ctx.keys);
   if (!caller) throw fail(401, { error: 'Please sign in again before uploading a photo.' });
+  const userId = caller.userId!;
+  // Refused before the body is read, so that no one else's megabytes are buffered.
+  await ctx.db.transaction((tx) => checkUploader(tx, userId));
   const body = await jsonBody(req, ctx.maxUploadBodyBytes);
   const data = body.dataBase64;
   if (typeof data !== 'string' || data.length === 0)
@@ -193,30 +180,14 @@ async function upload(ctx: WebContext, req: IncomingMessage) {
     throw fail(413, { error: 'Photo too large. Use an image under 2 MB.' });
   const type = imageType(bytes);
   if (!type) throw fail(415, { error: 'Only JPEG, PNG or WebP photos can be uploaded.' });
-  const name = `${randomBytes(16).toString('hex')}.${type}`;
-  // The row first: a caller whose account is gone is refused before any file is written.
-  try {
-    await ctx.db.transaction((tx) =>
-      tx.query('insert into kelpora_local.uploads (name, owner_id, bytes) values ($1, $2, $3)', [
-        name,
-        caller.userId,
-        bytes.length,
-      ]),
-    );
-  } catch (err) {
-    if ((err as { code?: string }).code === '23503')
-      throw fail(401, { error: 'Please sign in again before uploading a photo.' });
-    throw err;
-  }
-  try {
-    fs.mkdirSync(ctx.uploadsDir, { recursive: true });
-    fs.writeFileSync(path.join(ctx.uploadsDir, name), bytes, { flag: 'wx' });
-  } catch (err) {
-    await ctx.db.transaction((tx) =>
-      tx.query('delete from kelpora_local.uploads where name = $1', [name]),
-    );
-    throw err;
-  }
+  const name = await storePhoto({
+    db: ctx.db,
+    uploadsDir: ctx.uploadsDir,
+    userId,
+    bytes,
+    type,
+    allowance: ctx.uploadAllowance,
+  });
   return { url: `${ctx.publicOrigin}/uploads/${name}` };
 }
 
