@@ -7,6 +7,7 @@ import { after, before } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { failOnPolicyViolation } from './pageChecks';
 import { findChromium, launchBrowser, startStack, type Stack } from './stack';
 
 export const chromiumPath = findChromium();
@@ -28,7 +29,7 @@ export type App = { stack: Stack; browser: Browser; page: Page; pageErrors: stri
 
 /**
  * Starts the stack and a page on it before the file's tests, and stops both after; call it inside
- * `describe`. The page's uncaught errors are collected for the tests to check.
+ * `describe`. The page's uncaught errors, policy violations among them, are collected for the tests to check.
  */
 export function useApp(options: { viewport?: { width: number; height: number } } = {}): () => App {
   let app: App | null = null;
@@ -38,6 +39,7 @@ export function useApp(options: { viewport?: { width: number; height: number } }
     const page = await browser.newPage(options.viewport ? { viewport: options.viewport } : {});
     const pageErrors: string[] = [];
     page.on('pageerror', (err) => pageErrors.push(err.message));
+    await failOnPolicyViolation(page);
     await page.goto(stack.url + '/');
     app = { stack, browser, page, pageErrors };
   });

@@ -20,6 +20,7 @@ import {
   TIMEOUT,
   useApp,
 } from './app';
+import { failOnPolicyViolation } from './pageChecks';
 import type { Stack } from './stack';
 
 const run = promisify(execFile);
@@ -162,6 +163,7 @@ describe('the dealer road, in a browser on the local stack', NEEDS_CHROMIUM, () 
     const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
     const newcomer = await context.newPage();
     newcomer.on('pageerror', (err) => pageErrors.push(err.message));
+    await failOnPolicyViolation(newcomer);
     try {
       await newcomer.goto(stack.url + '/');
       await newcomer.getByTestId('tab-Account').click({ timeout: 60_000 });

@@ -16,6 +16,7 @@ import {
   signInWithEmail,
   TIMEOUT,
 } from './app';
+import { failOnPolicyViolation } from './pageChecks';
 import { launchBrowser, startStack, type Stack } from './stack';
 import {
   acceptQuotation,
@@ -63,6 +64,7 @@ describe(
         const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
         const page = await context.newPage();
         page.on('pageerror', (err) => pageErrors.push(`${side}: ${err.message}`));
+        await failOnPolicyViolation(page);
         await page.goto(stack.url + '/');
         await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
         if (side === 'farmer') farmer = page;

@@ -25,6 +25,7 @@ import {
 } from './dataFolder';
 import { MARKET_BULLETIN } from './bulletin';
 import { PAGES } from './pages';
+import { APP_PAGE_POLICY, fixedPagePolicy, pageHeaders } from './pagePolicy';
 import { resolveInside, sendFile } from './static';
 import { hashPassword } from './passwords';
 import { STORED_NAME, sweepUploads } from './uploads';
@@ -126,6 +127,11 @@ async function demoAccounts(db: Database): Promise<DemoAccount[]> {
 function clientAddress(req: http.IncomingMessage): string {
   return (req.socket.remoteAddress ?? 'unknown').replace(/^::ffff:/, '');
 }
+
+const APP_PAGE_HEADERS = pageHeaders(APP_PAGE_POLICY);
+const FIXED_PAGE_HEADERS = Object.fromEntries(
+  Object.entries(PAGES).map(([page, html]) => [page, pageHeaders(fixedPagePolicy(html))]),
+);
 
 /**
  * Locks the data folder, takes the port, brings the schema up to date and serves. The port is taken before the
@@ -333,22 +339,16 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       if (pageHtml) {
         send(res, 200, method === 'HEAD' ? null : pageHtml, {
           'Content-Type': 'text/html; charset=utf-8',
+          ...FIXED_PAGE_HEADERS[pathname],
         });
         return;
       }
-      if (
-        sendFile(
-          res,
-          resolveInside(config.distDir, pathname === '/' ? '/index.html' : pathname),
-          {},
-          method,
-        )
-      )
-        return;
+      const file = resolveInside(config.distDir, pathname === '/' ? '/index.html' : pathname);
+      if (sendFile(res, file, file?.endsWith('.html') ? APP_PAGE_HEADERS : {}, method)) return;
       // Unknown pages load the app, which draws its own screens.
       if (
         !path.extname(pathname) &&
-        sendFile(res, path.join(config.distDir, 'index.html'), {}, method)
+        sendFile(res, path.join(config.distDir, 'index.html'), APP_PAGE_HEADERS, method)
       )
         return;
       sendJson(res, 404, { error: 'Not found' }, cors);

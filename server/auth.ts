@@ -398,7 +398,8 @@ async function authorize(
   });
   send(res, 200, chooserPage(flowId, await chooserAccounts(ctx)), {
     ...HTML,
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+    'Content-Security-Policy':
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
   });
 }
 

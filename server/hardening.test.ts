@@ -761,4 +761,46 @@ describe('static files', () => {
     expect(resolveInside(dist, '/app.js')).toBe(path.join(dist, 'app.js'));
     expect(resolveInside(dist, '/alias.js')).toBe(path.join(dist, 'alias.js'));
   });
+
+  it('sends the app page and the fixed pages with a policy, nosniff and no referrer', async () => {
+    const dist = fs.mkdtempSync(path.join(root, 'dist-'));
+    fs.writeFileSync(
+      path.join(dist, 'index.html'),
+      '<!doctype html><html><head><meta charset="utf-8"><style id="reset">body{margin:0}</style></head>' +
+        '<body><div id="root"></div><script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script></body></html>',
+    );
+    const server = await boot(folder(), {}, [`--dist=${dist}`]);
+    const directives = (res: Response) =>
+      new Map(
+        (res.headers.get('content-security-policy') ?? '')
+          .split(';')
+          .map((d) => d.trim().split(/\s+/))
+          .map(([name, ...values]) => [name, values.join(' ')]),
+      );
+    for (const route of ['/', '/index.html', '/some/screen']) {
+      const res = await fetch(server.url + route);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+      const policy = directives(res);
+      expect(policy.get('default-src')).toBe("'self'");
+      expect(policy.get('script-src')).toBe("'self'");
+      expect(policy.get('connect-src')).toBe("'self'");
+      expect(policy.get('img-src')).toBe("'self' data: blob:");
+      expect(policy.get('frame-ancestors')).toBe("'none'");
+      expect(policy.get('object-src')).toBe("'none'");
+    }
+    // A fixed page runs its own inline script and style, named by hash, and nothing else.
+    const page = await fetch(`${server.url}/catalog.html`);
+    const html = await page.text();
+    const hash = (text: string) =>
+      `'sha256-${crypto.createHash('sha256').update(text).digest('base64')}'`;
+    const policy = directives(page);
+    expect(policy.get('default-src')).toBe("'none'");
+    expect(policy.get('script-src')).toBe(hash(/<script>([\s\S]*?)<\/script>/.exec(html)![1]));
+    expect(policy.get('style-src')).toBe(hash(/<style>([\s\S]*?)<\/style>/.exec(html)![1]));
+    expect(policy.get('frame-ancestors')).toBe("'none'");
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+    await stop(server);
+  });
 });
