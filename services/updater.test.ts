@@ -69,6 +69,16 @@ describe('the update manifest', () => {
     expect(m?.mandatory).toBe(false);
     expect(validManifest({ ...GOOD, releaseNotes: 5 }, APP, HOST)?.releaseNotes).toBe('');
   });
+
+  it.each([
+    ['halve an emoji', `${'a'.repeat(279)}🦐 more`, 'a'.repeat(279)],
+    ['end just after one', `${'a'.repeat(278)}🦐 more`, `${'a'.repeat(278)}🦐`],
+  ])(
+    'cuts notes to 280 units where the cut would %s, never leaving half of it',
+    (_n, notes, cut) => {
+      expect(validManifest({ ...GOOD, releaseNotes: notes }, APP, HOST)?.releaseNotes).toBe(cut);
+    },
+  );
 });
 
 /** Bytes that differ from piece to piece, so a piece hashed twice or skipped changes the digest. */
