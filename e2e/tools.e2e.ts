@@ -38,6 +38,14 @@ describe('the farm tools, in a browser on the local stack', NEEDS_CHROMIUM, () =
     await biomass.fill('');
     await window.getByText('0.0 kg', { exact: true }).waitFor({ timeout: TIMEOUT });
     assert.equal(await biomass.inputValue(), '');
+    // Grouped as the app prints numbers it reads as its value; a decimal comma is named, not computed.
+    await biomass.fill('2,000');
+    await window.getByText('64.0 kg', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await biomass.fill('20,00');
+    const notANumber = window.getByText('Not a number', { exact: true });
+    await notANumber.first().waitFor({ timeout: TIMEOUT });
+    assert.equal(await notANumber.count(), 2);
+    assert.equal(await window.getByText('0.0 kg', { exact: true }).count(), 0);
   });
 
   it('saves a pond that fills the calculators, and keeps it after a reload', async () => {
