@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
 import { translateForLang } from '@/i18n/translate';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { FALLBACK_BULLETIN } from './fallback';
 import { MarketBulletinModal, type MarketBulletinModalProps } from './MarketBulletinModal';

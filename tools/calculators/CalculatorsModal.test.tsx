@@ -8,7 +8,7 @@ import { translateForLang } from '@/i18n/translate';
 import type { VannameiMarket } from '@/tools/bulletin/types';
 import * as pondStore from '@/tools/ponds/store';
 import type { PondProfile } from '@/tools/ponds/types';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { CalculatorsModal, type CalculatorsModalProps } from './CalculatorsModal';
 
