@@ -9,6 +9,14 @@ const ICON_INDEX_BAN = {
   message: "Import one family, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
 };
 
+// Test stand-ins live in testing/ and __fixtures__/; only tests may reach them.
+const TEST_SUPPORT_BAN = {
+  group: ['@/testing/*', '**/testing/*', '**/__fixtures__/*'],
+  message: 'Test support is for tests only.',
+};
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'];
+
 // The shared pressable grows every touch area to 48 dp without changing what is drawn.
 const PRESSABLE_BAN = {
   name: 'react-native',
@@ -22,29 +30,47 @@ const SUPABASE_BAN = {
   message: 'Screens reach the backend through an api.ts module.',
 };
 
+const restrict = (patterns, paths = [ICON_INDEX_BAN]) => ({
+  'no-restricted-imports': ['error', { paths, patterns }],
+});
+
 /**
  * The import directions of architecture.md as no-restricted-imports blocks. Each folder gets one block
- * for its modules and one for its .tsx files, which may not import the backend client either (a later
- * block would replace the rule, not add to it).
+ * for its modules, one for its .tsx files, which may not import the backend client either, and one for
+ * its tests, which alone may reach test support and the icon index (a later block would replace the
+ * rule, not add to it).
  */
 function boundaries(rules) {
   return rules.flatMap(({ folders, banned, message }) => {
     const folderBan = banned.length
       ? [{ group: banned.flatMap((p) => [p, `**/${p.slice(2)}`]), message }]
       : [];
-    const rule = (patterns, paths = [ICON_INDEX_BAN]) => ({
-      'no-restricted-imports': ['error', { paths, patterns }],
-    });
     return [
-      { files: folders.map((f) => `${f}/**/*.ts`), rules: rule(folderBan) },
+      {
+        files: folders.map((f) => `${f}/**/*.ts`),
+        ignores: TEST_FILES,
+        rules: restrict([...folderBan, TEST_SUPPORT_BAN]),
+      },
       {
         files: folders.map((f) => `${f}/**/*.tsx`),
-        ignores: ['**/*.test.tsx', ...SHARED_PRESSABLE],
-        rules: rule([...folderBan, SUPABASE_BAN], [ICON_INDEX_BAN, PRESSABLE_BAN]),
+        ignores: [...TEST_FILES, ...SHARED_PRESSABLE],
+        rules: restrict(
+          [...folderBan, SUPABASE_BAN, TEST_SUPPORT_BAN],
+          [ICON_INDEX_BAN, PRESSABLE_BAN],
+        ),
       },
       ...(folders.includes('ui')
-        ? [{ files: SHARED_PRESSABLE, rules: rule([...folderBan, SUPABASE_BAN]) }]
+        ? [
+            {
+              files: SHARED_PRESSABLE,
+              rules: restrict([...folderBan, SUPABASE_BAN, TEST_SUPPORT_BAN]),
+            },
+          ]
         : []),
+      {
+        files: folders.flatMap((f) => TEST_FILES.map((t) => `${f}/${t}`)),
+        rules: restrict(folderBan, []),
+      },
     ];
   });
 }
@@ -80,8 +106,14 @@ module.exports = defineConfig([
     },
     { folders: ['app'], banned: [], message: '' },
   ]),
+  // The entry and the local stack ship too.
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/__tests__/**'],
+    files: ['index.ts', 'server/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: restrict([TEST_SUPPORT_BAN]),
+  },
+  {
+    files: [...TEST_FILES, 'testing/**', 'jest.setup.js', '**/__tests__/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {

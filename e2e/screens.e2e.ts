@@ -24,13 +24,16 @@ import {
   type A11yTally,
   type SmallTarget,
 } from './a11yChecks';
-import { checkScreen, settle, watchPage, type PageErrors } from './pageChecks';
+import { checkScreen, settle, type PageErrors } from './pageChecks';
 import {
   chromiumPath,
+  closeWindow,
   DEALER,
-  DEMO_PASSWORD,
   FARMER,
   NEEDS_CHROMIUM,
+  openPage,
+  openTab,
+  signInWithEmail,
   startingWith,
   TIMEOUT,
 } from './app';
@@ -73,7 +76,11 @@ function text(walk: Walk, key: string): string {
 const tally: A11yTally = new Map();
 let smallest: (SmallTarget & { screen: string }) | null = null;
 
-/** Checks the screen on show and photographs it. */
+function area(target: SmallTarget): number {
+  return target.width * target.height;
+}
+
+/** Checks the screen on show (what it draws, axe-core's rules, its hit areas) and photographs it. */
 async function look(walk: Walk, name: string, testId?: string): Promise<void> {
   await settle(walk.page);
   walk.findings.push(...(await checkScreen(walk.page, walk.lang, { name, testId })));
@@ -87,21 +94,25 @@ async function look(walk: Walk, name: string, testId?: string): Promise<void> {
   await walk.page.screenshot({ path: path.join(SHOTS, `${walk.lang}-${walk.theme}-${name}.png`) });
 }
 
-function area(target: SmallTarget): number {
-  return target.width * target.height;
-}
-
-async function tab(walk: Walk, name: 'Home' | 'Menu' | 'Requests' | 'Saved' | 'Account') {
-  await walk.page.getByTestId(`tab-${name}`).click();
-  await walk.page.getByTestId(`scene-${name.toLowerCase()}`).waitFor({ timeout: TIMEOUT });
-}
-
-async function closeWindow(walk: Walk, window: Locator): Promise<void> {
-  await window
-    .getByRole('button', { name: text(walk, 'common.close'), exact: true })
-    .first()
-    .click();
-  await window.waitFor({ state: 'hidden', timeout: TIMEOUT });
+/** The calculators header's title and subtitle: each on one line, and whole, in every language. */
+async function calculatorHeaderOnOneLine(walk: Walk, window: Locator): Promise<void> {
+  for (const key of ['calc.modal_title', 'calc.modal_sub']) {
+    const shown = text(walk, key);
+    const line = await window
+      .getByText(shown, { exact: true })
+      .first()
+      .evaluate((el) => ({
+        oneLine: getComputedStyle(el).whiteSpace === 'nowrap',
+        needs: el.scrollWidth,
+        room: el.clientWidth,
+        size: getComputedStyle(el).fontSize,
+      }));
+    if (!line.oneLine || line.needs > line.room + 1) {
+      walk.findings.push(
+        `${walk.lang} calculator header: "${shown}" ${line.oneLine ? `needs ${line.needs}px in ${line.room}px at ${line.size}` : 'wraps'}`,
+      );
+    }
+  }
 }
 
 /** Picks a language on the language sheet, and sees the tab bar speak it. */
@@ -136,34 +147,10 @@ async function toggleTheme(walk: Walk): Promise<void> {
     .waitFor({ timeout: TIMEOUT });
 }
 
-async function openPage(browser: Browser, stack: Stack, errors: PageErrors, side: string) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 900 },
-    colorScheme: 'light',
-  });
-  const page = await context.newPage();
-  await watchPage(page, errors, side);
-  await injectAxe(page);
-  await page.goto(stack.url + '/');
-  await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
-  return page;
-}
-
-async function signIn(page: Page, account: { email: string; name: string }): Promise<void> {
-  await page.getByTestId('tab-Account').click();
-  const toggle = page.getByTestId('auth-email-toggle');
-  await toggle.or(page.getByTestId('auth-email')).first().waitFor({ timeout: 60_000 });
-  if (await toggle.isVisible()) await toggle.click();
-  await page.getByTestId('auth-email').fill(account.email);
-  await page.getByTestId('auth-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('profile-card').getByText(account.name).waitFor({ timeout: TIMEOUT });
-}
-
 /** What a visitor reaches: the tabs, Menu's sections, Search, a product, the sheets and the tools. */
 async function visitorScreens(walk: Walk): Promise<void> {
   const { page } = walk;
-  await tab(walk, 'Home');
+  await openTab(page, 'Home');
   await page
     .getByRole('button', { name: startingWith(LISTING) })
     .first()
@@ -182,7 +169,7 @@ async function visitorScreens(walk: Walk): Promise<void> {
   await page.getByTestId('district-sheet-close').click();
   await page.getByTestId('district-sheet').waitFor({ state: 'hidden', timeout: TIMEOUT });
 
-  await tab(walk, 'Menu');
+  await openTab(page, 'Menu');
   for (const section of MENU_SECTIONS) {
     await page.getByTestId(`menu-rail-${section}`).click();
     await look(walk, `menu-${section}`);
@@ -193,6 +180,7 @@ async function visitorScreens(walk: Walk): Promise<void> {
   const calculators = page.getByTestId('calculators-modal');
   await calculators.waitFor({ timeout: TIMEOUT });
   await look(walk, 'calculator', 'calculators-modal');
+  await calculatorHeaderOnOneLine(walk, calculators);
   await calculators
     .getByRole('button', { name: text(walk, 'calc.btn_all_13'), exact: true })
     .click();
@@ -203,26 +191,26 @@ async function visitorScreens(walk: Walk): Promise<void> {
   await calculators
     .getByRole('button', { name: text(walk, 'calc.btn_active'), exact: true })
     .click();
-  await closeWindow(walk, calculators);
+  await closeWindow(calculators, text(walk, 'common.close'));
 
   await page.getByTestId('menu-rail-top').click();
   await page.getByTestId('menu-tool-rates').click();
   const bulletin = page.getByTestId('bulletin-modal');
   await bulletin.waitFor({ timeout: TIMEOUT });
   await look(walk, 'bulletin', 'bulletin-modal');
-  await closeWindow(walk, bulletin);
+  await closeWindow(bulletin, text(walk, 'common.close'));
 
   await page.getByTestId('menu-tool-suppliers').click();
   const suppliers = page.getByTestId('suppliers-modal');
   await suppliers.getByText(LISTING_SUPPLIER).first().waitFor({ timeout: TIMEOUT });
   await look(walk, 'suppliers', 'suppliers-modal');
-  await closeWindow(walk, suppliers);
+  await closeWindow(suppliers, text(walk, 'common.close'));
 
   await page.getByTestId('belt-ai').click();
   const assistant = page.getByTestId('assistant-modal');
   await assistant.waitFor({ timeout: TIMEOUT });
   await look(walk, 'assistant', 'assistant-modal');
-  await closeWindow(walk, assistant);
+  await closeWindow(assistant, text(walk, 'common.close'));
 
   await page.getByTestId('belt-search').click();
   await page.getByTestId('scene-search').waitFor({ timeout: TIMEOUT });
@@ -236,12 +224,12 @@ async function visitorScreens(walk: Walk): Promise<void> {
   const storefront = page.getByTestId('storefront-modal');
   await storefront.getByText(LISTING).first().waitFor({ timeout: TIMEOUT });
   await look(walk, 'storefront', 'storefront-modal');
-  await closeWindow(walk, storefront);
+  await closeWindow(storefront, text(walk, 'common.close'));
   await page.getByTestId('detail-back').click();
   await page.getByTestId('scene-search').waitFor({ timeout: TIMEOUT });
 
   for (const name of ['Saved', 'Requests', 'Account'] as const) {
-    await tab(walk, name);
+    await openTab(page, name);
     await look(walk, name.toLowerCase());
   }
 }
@@ -249,7 +237,7 @@ async function visitorScreens(walk: Walk): Promise<void> {
 /** A signed-in farmer's own screens: account, requests, saved, the inbox, the support desk, a quotation. */
 async function farmerScreens(walk: Walk): Promise<void> {
   const { page } = walk;
-  await tab(walk, 'Account');
+  await openTab(page, 'Account');
   await page.getByTestId('profile-card').waitFor({ timeout: TIMEOUT });
   await look(walk, 'account-farmer');
 
@@ -257,16 +245,16 @@ async function farmerScreens(walk: Walk): Promise<void> {
   const support = page.getByTestId('support-modal');
   await support.waitFor({ timeout: TIMEOUT });
   await look(walk, 'support', 'support-modal');
-  await closeWindow(walk, support);
+  await closeWindow(support, text(walk, 'common.close'));
 
-  await tab(walk, 'Requests');
+  await openTab(page, 'Requests');
   await page
     .getByTestId(/^requests-enquiry-/)
     .first()
     .waitFor({ timeout: TIMEOUT });
   await look(walk, 'requests-farmer');
 
-  await tab(walk, 'Saved');
+  await openTab(page, 'Saved');
   await page.getByTestId('saved-list').waitFor({ timeout: TIMEOUT });
   await look(walk, 'saved-farmer');
 
@@ -274,7 +262,7 @@ async function farmerScreens(walk: Walk): Promise<void> {
   const inbox = page.getByTestId('notifications-modal');
   await inbox.getByRole('button').nth(1).waitFor({ timeout: TIMEOUT });
   await look(walk, 'notifications', 'notifications-modal');
-  await closeWindow(walk, inbox);
+  await closeWindow(inbox, text(walk, 'common.close'));
 
   await page.getByTestId('belt-search').click();
   await page.getByRole('button', { name: startingWith(LISTING) }).click();
@@ -285,13 +273,13 @@ async function farmerScreens(walk: Walk): Promise<void> {
   await page.getByTestId('quote-close').click();
   await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
   await page.getByTestId('detail-back').click();
-  await tab(walk, 'Home');
+  await openTab(page, 'Home');
 }
 
 /** A signed-in dealer's screens: the workspace, requests, the listing editor, the application. */
 async function dealerScreens(walk: Walk): Promise<void> {
   const { page } = walk;
-  await tab(walk, 'Account');
+  await openTab(page, 'Account');
   await page.getByTestId('dealer-workspace').waitFor({ timeout: TIMEOUT });
   await look(walk, 'account-dealer');
 
@@ -299,16 +287,16 @@ async function dealerScreens(walk: Walk): Promise<void> {
   const editor = page.getByTestId('listing-modal');
   await editor.waitFor({ timeout: TIMEOUT });
   await look(walk, 'listing-editor', 'listing-modal');
-  await closeWindow(walk, editor);
+  await closeWindow(editor, text(walk, 'common.close'));
 
   await page.getByTestId('dealer-view-application').click();
   const application = page.getByTestId('application-modal');
   await application.waitFor({ timeout: TIMEOUT });
   await application.getByText('Godavari Hatcheries').first().waitFor({ timeout: TIMEOUT });
   await look(walk, 'dealer-application', 'application-modal');
-  await closeWindow(walk, application);
+  await closeWindow(application, text(walk, 'common.close'));
 
-  await tab(walk, 'Requests');
+  await openTab(page, 'Requests');
   await page
     .getByTestId(/^requests-enquiry-/)
     .first()
@@ -359,8 +347,15 @@ describe(
         let walk: Walk;
 
         before(async () => {
-          const page = await openPage(browser, stack, errors, phase.name);
-          if (phase.account) await signIn(page, phase.account);
+          const page = await openPage({
+            browser,
+            stack,
+            errors,
+            side: phase.name,
+            colorScheme: 'light',
+            beforeLoad: injectAxe,
+          });
+          if (phase.account) await signInWithEmail(page, phase.account);
           walk = { page, lang: 'en', theme: 'light', findings: [] };
         });
 

@@ -32,6 +32,24 @@ describe('opening the desk', () => {
       'Account sign-in help',
     ],
     ['a preset subject cut to 140', { initialSubject: long }, 'support', 'x'.repeat(140)],
+    [
+      'a report whose cut would halve an emoji',
+      { initialKind: 'report_listing', productTitle: `${'x'.repeat(131)}🦐 tail` },
+      'report_listing',
+      `Report: ${'x'.repeat(131)}`,
+    ],
+    [
+      'a report whose emoji ends at 140',
+      { initialKind: 'report_listing', productTitle: `${'x'.repeat(130)}🦐 tail` },
+      'report_listing',
+      `Report: ${'x'.repeat(130)}🦐`,
+    ],
+    [
+      'a preset subject whose cut would halve an emoji',
+      { initialSubject: `${'x'.repeat(139)}🦐` },
+      'support',
+      'x'.repeat(139),
+    ],
     ['an unknown kind', { initialKind: 'constructor' }, 'support', ''],
   ])('%s', (_name, opening, kind, subject) => {
     expect(openingForm(opening)).toEqual({ kind, subject });
@@ -77,8 +95,14 @@ describe('requests and messages', () => {
   it('formats times without year or seconds, and nothing for a missing or broken time', () => {
     expect(fmtTime(null)).toBe('');
     expect(fmtTime('not a date')).toBe('');
-    const text = fmtTime('2026-12-30T09:05:07Z');
-    expect(text).not.toMatch(/2026|07$/);
-    expect(text).toMatch(/30/);
+    // Each part as this device writes it (its digits and calendar): 14:35:47 on 30 December in India.
+    const stamp = '2026-12-30T09:05:47Z';
+    const part = (field: Intl.DateTimeFormatOptions) =>
+      new Date(stamp).toLocaleString(undefined, field);
+    const text = fmtTime(stamp);
+    expect(text).toContain(part({ day: 'numeric' }));
+    expect(text).toContain(part({ minute: 'numeric' }));
+    expect(text).not.toContain(part({ year: 'numeric' }));
+    expect(text).not.toContain(part({ second: 'numeric' }));
   });
 });

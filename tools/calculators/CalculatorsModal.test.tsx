@@ -8,13 +8,34 @@ import { translateForLang } from '@/i18n/translate';
 import type { VannameiMarket } from '@/tools/bulletin/types';
 import * as pondStore from '@/tools/ponds/store';
 import type { PondProfile } from '@/tools/ponds/types';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { CalculatorsModal, type CalculatorsModalProps } from './CalculatorsModal';
 
-const DAY = 86_400_000;
+/** The moment the DOC checks run at (the clock stands still there): ten days after NORTH's stocking. */
+const NOW = Date.UTC(2026, 10, 21, 6);
 
-/** A pond stocked ten days ago by the UTC calendar, so its DOC is 10 whatever the hour. */
+/** Every clock but the date stays real: the screens' timers and waits run as usual. */
+const ONLY_THE_DATE: FakeTimersConfig = {
+  now: NOW,
+  doNotFake: [
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+  ],
+};
+
 const NORTH: PondProfile = {
   id: 'p-1',
   name: 'North',
@@ -23,7 +44,7 @@ const NORTH: PondProfile = {
   stockedPL: 100000,
   abwG: 15,
   survivalPct: 90,
-  stockDate: new Date(Date.now() - 10 * DAY).toISOString().slice(0, 10),
+  stockDate: '2026-11-11',
 };
 
 const MARKET: VannameiMarket = {
@@ -141,7 +162,12 @@ describe('CalculatorsModal: opening', () => {
 });
 
 describe('CalculatorsModal: a saved pond fills every calculator', () => {
-  beforeEach(() => loadPonds.mockResolvedValue([NORTH]));
+  // The DOC counts days up to today: a fixed today, so no midnight passes between two readings.
+  beforeEach(() => {
+    jest.useFakeTimers(ONLY_THE_DATE);
+    loadPonds.mockResolvedValue([NORTH]);
+  });
+  afterEach(() => jest.useRealTimers());
 
   it('feeding: biomass with its harvest value at the bulletin rates, and the DOC in growth', async () => {
     await open({ initialCalcId: 'biomass-number', vannameiMarket: MARKET });
@@ -200,7 +226,7 @@ describe('CalculatorsModal: a saved pond fills every calculator', () => {
 });
 
 describe('CalculatorsModal: typing', () => {
-  it('keeps every text as typed and computes at once; an emptied box reads 0', async () => {
+  it('keeps every text as typed and computes at once; an emptied box reads 0, a wrong one is named', async () => {
     loadPonds.mockResolvedValue([]);
     await open({ initialCalcId: 'biomass-number' });
     expect(screen.getByText('2,000 kg')).toBeTruthy();
@@ -211,9 +237,16 @@ describe('CalculatorsModal: typing', () => {
     fireEvent.changeText(field('Stocked PL count'), '');
     expect(field('Stocked PL count').props.value).toBe('');
     expect(screen.getByText('0 kg')).toBeTruthy();
+    fireEvent.changeText(field('Stocked PL count'), '1,50,000');
+    expect(screen.getByText('1,200 kg')).toBeTruthy();
     fireEvent.changeText(field('Stocked PL count'), '12,5');
     expect(field('Stocked PL count').props.value).toBe('12,5');
-    expect(screen.getByText('0 kg')).toBeTruthy();
+    // Under the box and in the result, and nothing computed from a 0 the farmer never typed.
+    expect(screen.getAllByText('Not a number')).toHaveLength(2);
+    expect(
+      screen.getByText('Write the number in digits, such as 150000 or 1,50,000.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('0 kg')).toBeNull();
 
     // Another calculator and back: nothing typed is lost.
     tab('Liming');
