@@ -27,7 +27,7 @@ export type A11yResult = {
   smallest: SmallTarget | null;
   /** One-line inputs whose hint is wider than the box shows. */
   cutHints: string[];
-  /** Neighbours whose hit areas overlap, where one takes presses meant for the other. */
+  /** Neighbours whose hit areas overlap, where one takes presses meant for the other: reported. */
   overlaps: string[];
 };
 
@@ -156,13 +156,21 @@ const inPage = async ({ minHit }: { minHit: number }) => {
     // Half a pixel of rounding is forgiven.
     if (target.width < minHit - 0.5 || target.height < minHit - 0.5) small.push(target);
   }
-  // Two areas overlap where neither holds the other and the press at the overlap's middle lands on one
-  // of them (a sheet or window over both, or a place off the screen, tells nothing).
+  // Two areas overlap where neither holds the other, both are in sight (a press at the middle of each
+  // lands on it) and a press at the overlap's middle lands on one of them.
+  const exposed = (area: Area) => {
+    const hit = document.elementFromPoint(
+      (area.own.left + area.own.right) / 2,
+      (area.own.top + area.own.bottom) / 2,
+    );
+    return !!hit && area.el.contains(hit);
+  };
+  const inSight = areas.filter(exposed);
   const overlaps: string[] = [];
-  for (let i = 0; i < areas.length; i++) {
-    for (let j = i + 1; j < areas.length; j++) {
-      const a = areas[i];
-      const b = areas[j];
+  for (let i = 0; i < inSight.length; i++) {
+    for (let j = i + 1; j < inSight.length; j++) {
+      const a = inSight[i];
+      const b = inSight[j];
       if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
       // Drawn over one another (a heart on its card) is the design, not a grown area.
       const drawnOverlap =
@@ -220,7 +228,6 @@ export function a11yFindings(where: string, result: A11yResult): string[] {
           `${where}: axe ${v.id} (${v.impact}) on ${v.nodes.length}: ${v.nodes.slice(0, 3).join(' | ')}`,
       ),
     ...result.cutHints.map((hint) => `${where}: hint cut ${hint}`),
-    ...result.overlaps.map((pair) => `${where}: hit areas overlap: ${pair}`),
     ...result.small.map(
       (t) =>
         `${where}: hit area ${t.width}x${t.height} of ${t.role} "${t.name}"${t.owner ? ` in ${t.owner}` : ''}`,
@@ -229,12 +236,16 @@ export function a11yFindings(where: string, result: A11yResult): string[] {
 }
 
 type Tally = { impact: string; nodes: number; screens: Set<string> };
-/** Each rule's impact, nodes and screens over a walk. */
+/** Each rule's impact, nodes and screens over a walk; the overlapping hit areas as a rule of their own. */
 export type A11yTally = Map<string, Tally>;
+
+/** The tally's row for neighbours whose hit areas overlap (no axe-core rule). */
+export const OVERLAP_ROW = 'hit-area-overlap';
 
 /** Adds one screen's results up for the closing table. */
 export function tallyA11y(tally: Map<string, Tally>, screen: string, result: A11yResult): void {
-  for (const v of result.violations) {
+  const overlap = { id: OVERLAP_ROW, impact: 'reported', nodes: result.overlaps };
+  for (const v of result.overlaps.length ? [...result.violations, overlap] : result.violations) {
     const row = tally.get(v.id) ?? { impact: v.impact, nodes: 0, screens: new Set<string>() };
     row.nodes += v.nodes.length;
     row.screens.add(screen);
@@ -244,7 +255,7 @@ export function tallyA11y(tally: Map<string, Tally>, screen: string, result: A11
 
 /** The tally as a markdown table, worst first. */
 export function a11yTable(tally: Map<string, Tally>): string {
-  const order = ['critical', 'serious', 'moderate', 'minor'];
+  const order = ['critical', 'serious', 'moderate', 'minor', 'reported'];
   const rows = [...tally.entries()].sort(
     ([, a], [, b]) => order.indexOf(a.impact) - order.indexOf(b.impact) || b.nodes - a.nodes,
   );

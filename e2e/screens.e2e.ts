@@ -75,6 +75,7 @@ function text(walk: Walk, key: string): string {
 // axe-core's violations and the smallest hit area over the whole walk, written beside the photographs.
 const tally: A11yTally = new Map();
 let smallest: (SmallTarget & { screen: string }) | null = null;
+const overlapping = new Set<string>();
 
 function area(target: SmallTarget): number {
   return target.width * target.height;
@@ -87,6 +88,7 @@ async function look(walk: Walk, name: string, testId?: string): Promise<void> {
   const screen = `${walk.lang}-${walk.theme}-${name}`;
   const a11y = await checkAccessibility(walk.page);
   tallyA11y(tally, screen, a11y);
+  for (const pair of a11y.overlaps) overlapping.add(`${name}: ${pair}`);
   if (a11y.smallest && (!smallest || area(a11y.smallest) < area(smallest))) {
     smallest = { ...a11y.smallest, screen };
   }
@@ -338,7 +340,8 @@ describe(
         a11yTable(tally) +
         (low
           ? `\n\nsmallest hit area: ${low.width}x${low.height} ${low.role} "${low.name}" in ${low.owner} (${low.screen})\n`
-          : '\n');
+          : '\n') +
+        `\nneighbours whose hit areas overlap:\n${[...overlapping].sort().join('\n')}\n`;
       writeFileSync(path.join(SHOTS, 'accessibility.md'), summary);
     });
 
