@@ -2,7 +2,6 @@ import { Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useThemeColors } from '@/theme/ThemeProvider';
-import { cardLabel } from '@/ui/a11y';
 import { Pressable } from '@/ui/Pressable';
 
 import { I, type IconName } from './icons';
@@ -32,9 +31,8 @@ export function TabBar({ tab, actionCount, onSelect }: TabBarProps) {
               key={item.key}
               testID={`tab-${item.key}`}
               accessibilityRole="tab"
-              accessibilityLabel={cardLabel(
-                count ? `${t(item.labelKey)}, ${count}` : t(item.labelKey),
-              )}
+              // Named in the order it shows: the count badge, then the label.
+              accessibilityLabel={count ? `${count} ${t(item.labelKey)}` : t(item.labelKey)}
               aria-selected={active}
               onPress={() => onSelect(item.key)}
               style={s.tabItem}

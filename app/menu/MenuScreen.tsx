@@ -88,7 +88,8 @@ export function MenuScreen(props: MenuScreenProps) {
               key={entry.key}
               testID={`menu-rail-${entry.key}`}
               accessibilityRole="tab"
-              accessibilityLabel={cardLabel(entry.label)}
+              // Named in the order it shows: the count badge, then the label.
+              accessibilityLabel={entry.badge ? `${entry.badge} ${entry.label}` : entry.label}
               aria-selected={active}
               onPress={() => onSelectSection(entry.key)}
               style={[m.railEntry, active ? m.railEntryActive : null]}
