@@ -3,6 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { WEB_URL } from '@/services/settings';
+import { LIGHT_C } from '@/theme/tokens';
+import { CategoryIcon } from '@/ui/CategoryIcon';
 import { loadIconFonts, renderWithLook } from '@/ui/testing';
 
 import type { OwnListing } from '../state/dealerApi';
@@ -350,6 +352,38 @@ describe('the dealer workspace', () => {
     expect(p.onOpenApplication).toHaveBeenCalled();
     fireEvent.press(screen.getByRole('link', { name: 'Open full web dashboard' }));
     expect(Linking.openURL).toHaveBeenCalledWith(`${WEB_URL}/dashboard.html`);
+  });
+
+  it("draws each row's category glyph at 19 in teal", async () => {
+    await renderWithLook(
+      <AccountScreen {...props({ auth: signedIn(), profile: dealer, myListings: listings })} />,
+    );
+    const glyph = within(screen.getByTestId('dealer-listing-l0')).UNSAFE_getByType(CategoryIcon);
+    expect(glyph.props).toMatchObject({ size: 19, color: LIGHT_C.teal });
+  });
+
+  it('opens every listing, the ninth and later too, from the list of all of them', async () => {
+    const p = props({ auth: signedIn(), profile: dealer, myListings: listings });
+    await renderWithLook(<AccountScreen {...p} />);
+    expect(screen.queryByTestId('dealer-listings-modal')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '10 listings' }));
+    const all = within(screen.getByTestId('dealer-listings-modal'));
+    expect(all.getByRole('header', { name: 'My listings' })).toBeTruthy();
+    for (const l of listings) expect(all.getByRole('button', { name: l.title })).toBeTruthy();
+    fireEvent.press(all.getByRole('button', { name: 'Listing 9' }));
+    expect(p.onOpenListing).toHaveBeenCalledWith(listings[9]);
+    // The window has closed, so the editor opens over the Account tab alone.
+    expect(screen.queryByTestId('dealer-listings-modal')).toBeNull();
+  });
+
+  it.each([0, 1, 8])('with %p listings there is no row for all of them', async (n) => {
+    await renderWithLook(
+      <AccountScreen
+        {...props({ auth: signedIn(), profile: dealer, myListings: listings.slice(0, n) })}
+      />,
+    );
+    expect(screen.queryAllByTestId(/^dealer-listing-/)).toHaveLength(n);
+    expect(screen.queryByTestId('dealer-all-listings')).toBeNull();
   });
 
   it.each([
