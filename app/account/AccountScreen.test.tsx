@@ -267,6 +267,24 @@ describe('a signed-in user', () => {
     expect(profile.saveMissingPhone).toHaveBeenCalled();
   });
 
+  type Setter = (auth: SessionHook, profile: ProfileHook) => (text: string) => void;
+  it.each<[string, string, boolean, Setter]>([
+    ['the save-mobile card', 'save-mobile-input', true, (_a, p) => p.setMobileDraft],
+    ['the profile form', 'profile-phone-input', true, (_a, p) => p.setProfilePhoneDraft],
+    ['the registration form', 'auth-phone', false, (a) => a.setSignupPhone],
+  ])('%s takes a pasted +91 number whole', async (_name, testID, signedInUser, setter) => {
+    const profile = fakeProfile({ knownPhone: '', profileFormOpen: true });
+    const auth = signedInUser ? signedIn() : fakeAuth({}, { authMode: 'register' });
+    await renderWithLook(<AccountScreen {...props({ auth, profile })} />);
+    const box = screen.getByTestId(testID);
+    // No platform limit may cut the paste before the box reads it.
+    expect(box.props.maxLength).toBeUndefined();
+    fireEvent.changeText(box, '+91 98480 00002');
+    expect(setter(auth, profile)).toHaveBeenCalledWith('9848000002');
+    fireEvent.changeText(box, '98480 00002 1234');
+    expect(setter(auth, profile)).toHaveBeenLastCalledWith('98480 00002 12');
+  });
+
   it('the open edit form saves, and shows its busy title', async () => {
     const profile = fakeProfile({ profileFormOpen: true, profileNameDraft: 'Ravi' });
     const view = await renderWithLook(<AccountScreen {...props({ auth: signedIn(), profile })} />);
