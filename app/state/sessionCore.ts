@@ -42,8 +42,11 @@ import {
 export type SessionPlatform = {
   /** Where the provider sends the browser back to; return links begin with it. */
   returnAddress: () => string;
-  /** Opens the provider page; answers the return link when the platform hands it back itself. */
-  openProviderPage: (url: string) => Promise<string | null>;
+  /**
+   * Opens the provider page and resolves once the system has taken the request; the return link
+   * comes back through `initialLink` or `subscribeLinks`.
+   */
+  openProviderPage: (url: string) => Promise<void>;
   /** The link that started the app (or the page's own address on the web). */
   initialLink: () => Promise<string | null>;
   /** Links that arrive while the app runs; answers the unsubscribe. */
@@ -216,7 +219,6 @@ export function useSessionCore(
   const signInWithGoogle = useCallback(async () => {
     setNotice('');
     busy(1);
-    let returned: string | null = null;
     try {
       // Asked afresh; this answer does not change what the card shows.
       const flags = await fetchAuthProviders();
@@ -226,14 +228,13 @@ export function useSessionCore(
       }
       env.pendingType.write(form.authMode === 'register' ? form.accountType : 'farmer');
       const address = await googleSignInAddress(env.returnAddress());
-      returned = await env.openProviderPage(address);
+      await env.openProviderPage(address);
     } catch (error) {
       setNotice(messageOf(error, SESSION_TEXTS.googleStartFailed));
     } finally {
       busy(-1);
     }
-    if (returned) await handleOAuthUrl(returned);
-  }, [busy, env, form.accountType, form.authMode, handleOAuthUrl, setNotice]);
+  }, [busy, env, form.accountType, form.authMode, setNotice]);
 
   const register = useCallback(async () => {
     setNotice('');
