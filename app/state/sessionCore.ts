@@ -63,6 +63,8 @@ export type PromotedProfile = { userId: string; row: UserProfile };
 export type SessionOptions = {
   /** A return link finished (or failed): the Account tab shows its notice. */
   onShowAccount?: () => void;
+  /** The sign-in methods the web origin reported at start (`useAuthProviders`); the defaults without. */
+  authProviders?: AuthProviderFlags;
 };
 
 export type SessionHook = {
@@ -104,11 +106,10 @@ export function memoryPendingType(): SessionPlatform['pendingType'] {
 
 export function useSessionCore(
   platform: SessionPlatform,
-  { onShowAccount }: SessionOptions = {},
+  { onShowAccount, authProviders = DEFAULT_AUTH_PROVIDERS }: SessionOptions = {},
 ): SessionHook {
   const [session, setSession] = useState<Session | null>(null);
   const [sessionChecked, setSessionChecked] = useState(false);
-  const [authProviders, setAuthProviders] = useState<AuthProviderFlags>(DEFAULT_AUTH_PROVIDERS);
   const [form, setForm] = useState<AuthForm>(INITIAL_AUTH_FORM);
   // A count, not a flag: a return link may arrive while the Google start still winds down.
   const [busyCount, setBusyCount] = useState(0);
@@ -205,16 +206,6 @@ export function useSessionCore(
       stopLinks();
     };
   }, [env, handleOAuthUrl, live]);
-
-  // The sign-in methods: asked once at start; a failure leaves the defaults.
-  useEffect(() => {
-    const ticket = live.take();
-    fetchAuthProviders().then(
-      (flags) => ticket.stale() || setAuthProviders(flags),
-      () => undefined,
-    );
-    return ticket.cancel;
-  }, [live]);
 
   const signInWithGoogle = useCallback(async () => {
     setNotice('');

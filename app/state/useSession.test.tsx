@@ -74,15 +74,25 @@ async function mount() {
 }
 
 describe('restoring and following the session', () => {
-  it('restores the stored session, takes the start-up sign-in methods and follows every event', async () => {
+  it('restores the stored session, shows the sign-in methods it is given and follows every event', async () => {
     jest.mocked(readStoredSession).mockResolvedValue(sessionOf(USER_ID));
     const { hook } = await mount();
     expect(hook.result.current.userId).toBe(USER_ID);
-    await waitFor(() => expect(hook.result.current.authProviders.email_signup).toBe(true));
+    // The start-up step asks for the methods before the restore; the session only shows them.
+    expect(fetchAuthProviders).not.toHaveBeenCalled();
+    expect(hook.result.current.authProviders).toEqual({
+      google: true,
+      email_signup: false,
+      smtp_configured: false,
+    });
     act(() => emit(null));
     expect(hook.result.current.session).toBeNull();
     act(() => emit(sessionOf('22222222-2222-4222-8222-222222222222')));
     expect(hook.result.current.userId).toBe('22222222-2222-4222-8222-222222222222');
+    const flags = { google: false, email_signup: true, smtp_configured: true };
+    const given = renderHook(() => useSession({ authProviders: flags }));
+    await waitFor(() => expect(given.result.current.sessionChecked).toBe(true));
+    expect(given.result.current.authProviders).toEqual(flags);
   });
 
   it('a failed restore counts as signed out and ends the wait', async () => {
