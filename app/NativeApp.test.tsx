@@ -10,7 +10,7 @@ let mockStored: unknown = null;
 let mockProfile: unknown = null;
 
 jest.mock('@/services/supabase', () => ({
-  supabase: jest.requireActual('@/services/fakeSupabase').fakeSupabase().client,
+  supabase: jest.requireActual('@/testing/fakeSupabase').fakeSupabase().client,
 }));
 jest.mock('@/tools/bulletin/loader', () => {
   const { FALLBACK_BULLETIN } = jest.requireActual('@/tools/bulletin/fallback');

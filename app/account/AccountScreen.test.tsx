@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { WEB_URL } from '@/services/settings';
 import { LIGHT_C } from '@/theme/tokens';
 import { CategoryIcon } from '@/ui/CategoryIcon';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import type { OwnListing } from '../state/dealerApi';
 import type { ProfileHook } from '../state/useProfile';

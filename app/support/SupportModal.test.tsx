@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { fetchMySupportRequests } from '@/services/webApi';
-import { renderWithLook } from '@/ui/testing';
+import { renderWithLook } from '@/testing/render';
 
 import { SupportModal } from './SupportModal';
 

@@ -1036,4 +1036,9 @@ export const gu: BetaDictionary = {
     'Google સાથે 1 ટેપમાં તમારું એકાઉન્ટ બનાવો, પછી તમારો +91 WhatsApp/મોબાઇલ નંબર ઉમેરો.',
   'auth.existing_email_toggle': 'પહેલેથી એકાઉન્ટ છે? Email અને પાસવર્ડથી સાઇન ઇન કરો',
   'dealer.resubmit_app_btn': 'અરજી એડિટ કરીને ફરી સબમિટ કરો',
+
+  // Calculator results that cannot be given
+  'calc.not_a_number': 'સંખ્યા નથી',
+  'calc.not_a_number_note': '150000 અથવા 1,50,000 જેવી સંખ્યા અંકોમાં લખો.',
+  'calc.pre-netting-survival.above_stock': 'સ્ટોક કરતાં વધુ: ગણતરી તપાસો',
 };

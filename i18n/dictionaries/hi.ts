@@ -1037,4 +1037,9 @@ export const hi: BetaDictionary = {
     'Google से 1 टैप में अपना खाता बनाएं, फिर अपना +91 WhatsApp/मोबाइल नंबर जोड़ें।',
   'auth.existing_email_toggle': 'पहले से खाता है? Email और पासवर्ड से साइन इन करें',
   'dealer.resubmit_app_btn': 'आवेदन एडिट करें और दोबारा जमा करें',
+
+  // Calculator results that cannot be given
+  'calc.not_a_number': 'संख्या नहीं है',
+  'calc.not_a_number_note': 'संख्या अंकों में लिखें, जैसे 150000 या 1,50,000।',
+  'calc.pre-netting-survival.above_stock': 'स्टॉक से ज़्यादा: गिनती जाँचें',
 };

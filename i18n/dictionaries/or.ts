@@ -1043,4 +1043,9 @@ export const or: BetaDictionary = {
     'Google ସହ 1-ଟ୍ୟାପ୍\u200cରେ ଆପଣଙ୍କ ଆକାଉଣ୍ଟ୍ ଖୋଲନ୍ତୁ, ତାପରେ ଆପଣଙ୍କ +91 WhatsApp/ମୋବାଇଲ୍ ନମ୍ବର ଯୋଡ଼ନ୍ତୁ।',
   'auth.existing_email_toggle': 'ପୁରୁଣା ଆକାଉଣ୍ଟ୍ ଅଛି? Email ଓ ପାସୱାର୍ଡରେ ସାଇନ୍ ଇନ୍ କରନ୍ତୁ',
   'dealer.resubmit_app_btn': 'ଆବେଦନ ଏଡିଟ୍ କରି ପୁଣି ଦାଖଲ କରନ୍ତୁ',
+
+  // Calculator results that cannot be given
+  'calc.not_a_number': 'ସଂଖ୍ୟା ନୁହେଁ',
+  'calc.not_a_number_note': '150000 ବା 1,50,000 ଭଳି ସଂଖ୍ୟାଟି ଅଙ୍କରେ ଲେଖନ୍ତୁ।',
+  'calc.pre-netting-survival.above_stock': 'ଷ୍ଟକ୍ ଠାରୁ ଅଧିକ: ଗଣନା ଯାଞ୍ଚ କରନ୍ତୁ',
 };

@@ -1038,4 +1038,9 @@ export const te: BetaDictionary = {
     'Google తో 1 ట్యాప్\u200cలో మీ అకౌంట్ క్రియేట్ చేసి, తర్వాత మీ +91 WhatsApp/మొబైల్ నంబర్ జోడించండి.',
   'auth.existing_email_toggle': 'ఇప్పటికే అకౌంట్ ఉందా? Email & పాస్\u200cవర్డ్\u200cతో లాగిన్ చేయండి',
   'dealer.resubmit_app_btn': 'అప్లికేషన్ ఎడిట్ చేసి మళ్ళీ సమర్పించండి',
+
+  // Calculator results that cannot be given
+  'calc.not_a_number': 'సంఖ్య కాదు',
+  'calc.not_a_number_note': '150000 లేదా 1,50,000 లాగా సంఖ్యను అంకెల్లో ఎంటర్ చేయండి.',
+  'calc.pre-netting-survival.above_stock': 'స్టాక్ కంటే ఎక్కువ: లెక్కలు సరిచూడండి',
 };

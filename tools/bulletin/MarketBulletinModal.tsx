@@ -24,10 +24,12 @@ import {
   BULLETIN_TOPICS,
   docText,
   docValue,
+  joinPhrases,
   officialSources,
   quoteView,
   rateViews,
   shownStories,
+  textWithValues,
   topicLabelKey,
 } from './screenModel';
 import type { MarketBulletin } from './types';
@@ -88,13 +90,14 @@ function QuoteBox({
 }) {
   const { t } = useI18n();
   const quote = quoteView(bulletin, kind);
+  const range = textWithValues(t('market.range'), { low: quote.low, high: quote.high });
   return (
     <LinkBlock url={quote.url} style={styles.box} styles={styles}>
       <Text style={styles.boxKind}>
-        {t(kind === 'prawn' ? 'home.prawn' : 'home.fish')} · {quote.date}
+        {joinPhrases(t(kind === 'prawn' ? 'home.prawn' : 'home.fish'), quote.date)}
       </Text>
       <Text style={styles.boxPrice}>{quote.modal}</Text>
-      <Text style={styles.boxRange}>{t('market.range', { low: quote.low, high: quote.high })}</Text>
+      {range ? <Text style={styles.boxRange}>{range}</Text> : null}
     </LinkBlock>
   );
 }
@@ -124,7 +127,9 @@ export function MarketBulletinModal({
     <WindowFrame visible={visible} onClose={onClose} testID="bulletin-modal" lightStatusBar>
       <WindowHeader
         title={t('market.title')}
-        subtitle={t('market.updated_sub', { date: docValue(bulletin?.updatedLabel) })}
+        subtitle={textWithValues(t('market.updated_sub'), {
+          date: docValue(bulletin?.updatedLabel),
+        })}
         oneLine
         onClose={onClose}
         styles={{ title: styles.title, close: styles.square }}
@@ -170,7 +175,7 @@ export function MarketBulletinModal({
             <Text style={styles.cardAside}>{docText(vannamei.date)}</Text>
           </View>
           <Text style={styles.muted}>
-            {t('market.vannamei_sub', { source: docValue(vannamei.source) })}
+            {textWithValues(t('market.vannamei_sub'), { source: docValue(vannamei.source) })}
           </Text>
           <View style={styles.rates}>
             {rates.map((rate) => (
@@ -232,7 +237,7 @@ export function MarketBulletinModal({
                     {upper(labelKey ? tAny(labelKey) : docText(story.topic))}
                   </Text>
                   <Text style={styles.storyWhere}>
-                    {docText(story.region)} · {docText(story.date)}
+                    {joinPhrases(docText(story.region), docText(story.date))}
                   </Text>
                 </View>
                 <Text style={styles.storyTitle}>{docText(story.title)}</Text>
@@ -241,7 +246,7 @@ export function MarketBulletinModal({
                 </Text>
                 <View style={styles.readOn}>
                   <Text style={styles.readOnText}>
-                    {t('market.read_on', { source: docValue(story.sourceName) })}
+                    {textWithValues(t('market.read_on'), { source: docValue(story.sourceName) })}
                   </Text>
                   <Ionicons name="open-outline" size={13} color={colors.cyan} />
                 </View>
