@@ -18,6 +18,7 @@ import type { ThemeColors } from '@/theme/tokens';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { cardLabel, HIDE_BESIDE_NAME } from './a11y';
+import { OneLineText } from './OneLineText';
 import { tileModel } from './productTileModel';
 import { Pressable } from './Pressable';
 
@@ -202,9 +203,9 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
     ) : (
       <View testID="tile-placeholder" style={style}>
         {lines.map(([text, lineStyle], i) => (
-          <Text key={i} numberOfLines={1} style={lineStyle}>
+          <OneLineText key={i} style={lineStyle}>
             {text}
-          </Text>
+          </OneLineText>
         ))}
       </View>
     );

@@ -16,6 +16,7 @@ import { CategoryIcon } from '@/ui/CategoryIcon';
 import { ProductSkeletonGrid } from '@/ui/LoadingPlaceholder';
 import { cardLabel } from '@/ui/a11y';
 import { Pressable } from '@/ui/Pressable';
+import { OneLineText } from '@/ui/OneLineText';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';
@@ -119,9 +120,7 @@ export function HomeScreen({
       >
         {box ? (
           <>
-            <Text numberOfLines={1} style={s.mandiPillLabel}>
-              {label}
-            </Text>
+            <OneLineText style={s.mandiPillLabel}>{label}</OneLineText>
             <Text style={s.mandiPillPrice}>{box.price}</Text>
           </>
         ) : null}
@@ -242,12 +241,8 @@ export function HomeScreen({
               >
                 <Image source={dept.image} resizeMode="cover" style={s.deptPhotoImg} />
                 <View style={s.deptPhotoText}>
-                  <Text numberOfLines={1} style={s.deptPhotoTitle}>
-                    {label}
-                  </Text>
-                  <Text numberOfLines={1} style={s.deptPhotoSub}>
-                    {tAny(`dept.${dept.key}.sub`)}
-                  </Text>
+                  <OneLineText style={s.deptPhotoTitle}>{label}</OneLineText>
+                  <OneLineText style={s.deptPhotoSub}>{tAny(`dept.${dept.key}.sub`)}</OneLineText>
                 </View>
               </Pressable>
             );
@@ -347,7 +342,7 @@ export function HomeScreen({
               style={[s.homeCalcFootBtn, local.footButton]}
             >
               <I name="calculator-outline" size={15} color={c.teal} />
-              <Text numberOfLines={1} style={s.homeCalcFootBtnText}>
+              <Text numberOfLines={2} style={s.homeCalcFootBtnText}>
                 {t('home.open_all_13')}
               </Text>
             </Pressable>
@@ -357,7 +352,7 @@ export function HomeScreen({
               style={[s.homeCalcFootBtn, local.footButton]}
             >
               <I name="storefront-outline" size={15} color={c.teal} />
-              <Text numberOfLines={1} style={s.homeCalcFootBtnText}>
+              <Text numberOfLines={2} style={s.homeCalcFootBtnText}>
                 {t('nav.verified_suppliers')}
               </Text>
             </Pressable>

@@ -44,6 +44,7 @@ export function SupportModal({ onClose, ...props }: SupportModalProps) {
       onClose={onClose}
       testID="support-modal"
       title={t('support.title')}
+      lightStatusBar
       paddingBottom={Math.max(insets.bottom, 8) + keyboardHeight}
     >
       <WindowHeader

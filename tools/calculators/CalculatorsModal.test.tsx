@@ -119,6 +119,23 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+describe('CalculatorsModal: header', () => {
+  it.each(['en', 'ta', 'te'])(
+    'in %s the title and subtitle each keep to one line, their font shrinking to fit',
+    async (lang) => {
+      await open({}, lang);
+      const title = screen.getByRole('header', {
+        name: translateForLang(lang, 'calc.modal_title'),
+      });
+      const subtitle = screen.getByText(translateForLang(lang, 'calc.modal_sub'));
+      for (const line of [title, subtitle]) {
+        expect(line.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+        expect(line.props.minimumFontScale).toBeGreaterThanOrEqual(0.65);
+      }
+    },
+  );
+});
+
 describe('CalculatorsModal: opening', () => {
   it('opens on an id or alias, on the first calculator for an unknown id, and keeps its place without one', async () => {
     const { again, props: p, UNSAFE_getByType } = await open({ initialCalcId: 'feed' });
