@@ -23,7 +23,7 @@ const NO_BORDER: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 // The invisible box is placed from the pressable's padding edge, inside its border.
 function borderOf(event: LayoutChangeEvent): Insets {
   const target = (event.nativeEvent as { target?: unknown }).target;
-  if (!(target instanceof HTMLElement)) return NO_BORDER;
+  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return NO_BORDER;
   const style = getComputedStyle(target);
   return {
     top: parseFloat(style.borderTopWidth) || 0,
