@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useThemeColors } from '@/theme/ThemeProvider';
+import { cardLabel } from '@/ui/a11y';
 import { Pressable } from '@/ui/Pressable';
 
 import { I, type IconName } from './icons';
@@ -31,8 +32,10 @@ export function TabBar({ tab, actionCount, onSelect }: TabBarProps) {
               key={item.key}
               testID={`tab-${item.key}`}
               accessibilityRole="tab"
-              // Named in the order it shows: the count badge, then the label.
-              accessibilityLabel={count ? `${count} ${t(item.labelKey)}` : t(item.labelKey)}
+              // With a count, named by what it shows (the badge, then the label), as a card is.
+              accessibilityLabel={
+                count ? cardLabel(`${count} ${t(item.labelKey)}`) : t(item.labelKey)
+              }
               aria-selected={active}
               onPress={() => onSelect(item.key)}
               style={s.tabItem}

@@ -175,15 +175,15 @@ export async function readAs<T>(origin: string, email: string, path: string): Pr
   return (await reply.json()) as T;
 }
 
-/**
- * A name that starts with a text, as a whole word: a tile (title, then price) or an inbox row (title,
- * then body and time) is named by what it shows.
- */
+/** A name that starts with a text, as a whole word: a tile is named by its title, then its price. */
 export function startingWith(title: string): RegExp {
   return new RegExp(`^${escapeRegExp(title)}(?![\\p{L}\\p{N}])`, 'u');
 }
 
-/** A name that holds a text as whole words: a card is named by all it shows (its code, title, lines). */
+/**
+ * A name that holds a text as whole words: a card or an inbox row is named by all it shows (its glyph,
+ * code, title and lines).
+ */
 export function holding(label: string): RegExp {
   return new RegExp(`(?<![\\p{L}\\p{N}])${escapeRegExp(label)}(?![\\p{L}\\p{N}])`, 'u');
 }

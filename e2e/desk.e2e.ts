@@ -21,6 +21,7 @@ import {
   TIMEOUT,
   useApp,
   startingWith,
+  holding,
 } from './app';
 import type { Stack } from './stack';
 
@@ -240,13 +241,13 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
     await inbox.waitFor({ timeout: TIMEOUT });
     for (const notice of seeded) {
       await inbox
-        .getByRole('button', { name: startingWith(notice.title) })
+        .getByRole('button', { name: holding(notice.title) })
         .waitFor({ timeout: TIMEOUT });
     }
     await inbox.getByRole('button', { name: 'Mark all read' }).waitFor();
 
     // The unread quotation: read once opened, and Requests shows its enquiry marked.
-    await inbox.getByRole('button', { name: startingWith(QUOTE_NOTICE) }).click();
+    await inbox.getByRole('button', { name: holding(QUOTE_NOTICE) }).click();
     await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
     await page.getByRole('heading', { name: 'Quotes & order requests' }).waitFor({
       timeout: TIMEOUT,
@@ -265,7 +266,7 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
     await bell.click();
     await inbox.waitFor({ timeout: TIMEOUT });
     assert.equal(await inbox.getByRole('button', { name: 'Mark all read' }).count(), 0);
-    await inbox.getByRole('button', { name: startingWith(DELIVERY_NOTICE) }).click();
+    await inbox.getByRole('button', { name: holding(DELIVERY_NOTICE) }).click();
     await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
     const delivered = focusedCard(page);
     await delivered.getByText('DELIVERED', { exact: true }).waitFor({ timeout: TIMEOUT });

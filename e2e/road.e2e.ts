@@ -29,7 +29,7 @@ import {
   tile,
   tileCard,
   TIMEOUT,
-  startingWith,
+  holding,
   useTwoPhones,
 } from './app';
 import type { Stack } from './stack';
@@ -102,7 +102,7 @@ async function comesIntoView(page: Page, card: Locator): Promise<boolean> {
 /** The newest row of a kind about the listing (the inbox lists the newest first). */
 function inboxRow(inbox: Locator, title: string): Locator {
   return inbox
-    .getByRole('button', { name: startingWith(title) })
+    .getByRole('button', { name: holding(title) })
     .filter({ hasText: LISTING })
     .first();
 }

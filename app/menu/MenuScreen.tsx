@@ -88,8 +88,10 @@ export function MenuScreen(props: MenuScreenProps) {
               key={entry.key}
               testID={`menu-rail-${entry.key}`}
               accessibilityRole="tab"
-              // Named in the order it shows: the count badge, then the label.
-              accessibilityLabel={entry.badge ? `${entry.badge} ${entry.label}` : entry.label}
+              // With a count, named by what it shows (the badge, then the label), as a card is.
+              accessibilityLabel={
+                entry.badge ? cardLabel(`${entry.badge} ${entry.label}`) : entry.label
+              }
               aria-selected={active}
               onPress={() => onSelectSection(entry.key)}
               style={[m.railEntry, active ? m.railEntryActive : null]}
