@@ -234,7 +234,8 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
       ],
     );
 
-    const bell = page.getByRole('button', { name: 'Notifications, 1', exact: true });
+    // Named with the count it shows, and plainly once nothing is unread.
+    const bell = page.getByRole('button', { name: /^Notifications(, \d+\+?)?$/ });
     await bell.getByText('1', { exact: true }).waitFor({ timeout: TIMEOUT });
     await bell.click();
     const inbox = window(page, 'Notifications');
