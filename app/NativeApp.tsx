@@ -13,7 +13,6 @@ import { useI18n } from '@/i18n/LanguageProvider';
 import type { SupportKind } from '@/services/webApi';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
-import { SceneTransition } from '@/ui/transitions';
 
 import { DistrictSheet } from './belt/DistrictSheet';
 import { LanguageSheet } from './belt/LanguageSheet';
@@ -27,13 +26,13 @@ import {
   initialShellState,
   openMenuSection,
   openSupport as openSupportIn,
-  sceneIdentity,
   selectTab,
   startSelling as startSellingIn,
   type SellPrompt,
   type ShellState,
   type SupportExtra,
 } from './navigation';
+import { preloadPartsWhenIdle } from './lazyPart';
 import { QuoteSheet } from './quote/QuoteSheet';
 import { SceneView } from './scenes';
 import type { ShellDeps } from './shellDeps';
@@ -84,6 +83,10 @@ export function NativeApp() {
     void readCachedBulletin();
     void loadProducts();
   }, [readCachedBulletin, loadProducts]);
+
+  // Once Home has its first data, the other scenes' and the windows' code comes while the page is idle.
+  const homeDataIn = !catalog.loading;
+  useEffect(() => (homeDataIn ? preloadPartsWhenIdle().cancel : undefined), [homeDataIn]);
 
   // Re-installed on every change, so the listener always tests the values on screen.
   useEffect(() => {
@@ -139,7 +142,6 @@ export function NativeApp() {
   };
 
   const product = nav.openProduct;
-  const scene = sceneIdentity(nav);
   // The first frame is the header and the tab bar alone; the scene, the quotation sheet and the windows
   // follow in a render of their own, so the browser paints the frame before it builds the rest.
   const framed = useDeferredValue(true, false);
@@ -172,11 +174,7 @@ export function NativeApp() {
         />
       )}
       <View style={[styles.fill, { backgroundColor: c.bg }]}>
-        {framed ? (
-          <SceneTransition key={scene.key} variant={scene.variant}>
-            <SceneView {...deps} />
-          </SceneTransition>
-        ) : null}
+        {framed ? <SceneView {...deps} /> : null}
       </View>
       {product ? null : (
         <TabBar

@@ -1055,4 +1055,7 @@ export const bn: BetaDictionary = {
   'auth.existing_email_toggle':
     'আগে থেকেই অ্যাকাউন্ট আছে? Email ও পাসও\u09dfার্ড দি\u09dfে সাইন ইন করুন',
   'dealer.resubmit_app_btn': 'আবেদন এডিট করে পুনরা\u09df জমা দিন',
+
+  // A screen or window whose file did not load.
+  'common.part_load_err': 'এই স্ক্রিনটি লোড করা যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
 };

@@ -343,9 +343,9 @@ const PLACEHOLDER_NAMES = [
 ];
 
 describe('English dictionary keys', () => {
-  it('holds the 986 listed keys in dictionary order, then common.please_wait', () => {
+  it('holds the 986 listed keys in dictionary order, then common.please_wait and the load notice', () => {
     expect(EXPECTED_KEYS).toHaveLength(986);
-    expect(keys).toEqual([...EXPECTED_KEYS, 'common.please_wait']);
+    expect(keys).toEqual([...EXPECTED_KEYS, 'common.please_wait', 'common.part_load_err']);
   });
 
   it('walks the families in their 31 runs', () => {
@@ -422,7 +422,7 @@ describe('English dictionary keys', () => {
   it('spells every key once in the source (a repeated literal key silently wins)', () => {
     const source = readFileSync(join(__dirname, 'en.ts'), 'utf8');
     const written = [...source.matchAll(/^\s*(['"])([\w.-]+)\1\s*:/gm)].map((m) => m[2]);
-    expect(written).toHaveLength(987);
+    expect(written).toHaveLength(988);
     expect(new Set(written).size).toBe(written.length);
   });
 

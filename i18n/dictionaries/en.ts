@@ -1124,6 +1124,9 @@ export const en = {
 
   // Busy label of five buttons; the other languages fall back to this text.
   'common.please_wait': 'Please wait…',
+
+  // A screen or window whose file did not load; added after the listed keys, in every language.
+  'common.part_load_err': 'This screen could not load. Check your connection and try again.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

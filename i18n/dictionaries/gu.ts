@@ -1036,4 +1036,7 @@ export const gu: BetaDictionary = {
     'Google સાથે 1 ટેપમાં તમારું એકાઉન્ટ બનાવો, પછી તમારો +91 WhatsApp/મોબાઇલ નંબર ઉમેરો.',
   'auth.existing_email_toggle': 'પહેલેથી એકાઉન્ટ છે? Email અને પાસવર્ડથી સાઇન ઇન કરો',
   'dealer.resubmit_app_btn': 'અરજી એડિટ કરીને ફરી સબમિટ કરો',
+
+  // A screen or window whose file did not load.
+  'common.part_load_err': 'આ સ્ક્રીન લોડ થઈ શકી નથી. તમારું કનેક્શન તપાસીને ફરી પ્રયાસ કરો.',
 };

@@ -1037,4 +1037,7 @@ export const hi: BetaDictionary = {
     'Google से 1 टैप में अपना खाता बनाएं, फिर अपना +91 WhatsApp/मोबाइल नंबर जोड़ें।',
   'auth.existing_email_toggle': 'पहले से खाता है? Email और पासवर्ड से साइन इन करें',
   'dealer.resubmit_app_btn': 'आवेदन एडिट करें और दोबारा जमा करें',
+
+  // A screen or window whose file did not load.
+  'common.part_load_err': 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचकर फिर से प्रयास करें।',
 };

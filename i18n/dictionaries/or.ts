@@ -1043,4 +1043,7 @@ export const or: BetaDictionary = {
     'Google ସହ 1-ଟ୍ୟାପ୍\u200cରେ ଆପଣଙ୍କ ଆକାଉଣ୍ଟ୍ ଖୋଲନ୍ତୁ, ତାପରେ ଆପଣଙ୍କ +91 WhatsApp/ମୋବାଇଲ୍ ନମ୍ବର ଯୋଡ଼ନ୍ତୁ।',
   'auth.existing_email_toggle': 'ପୁରୁଣା ଆକାଉଣ୍ଟ୍ ଅଛି? Email ଓ ପାସୱାର୍ଡରେ ସାଇନ୍ ଇନ୍ କରନ୍ତୁ',
   'dealer.resubmit_app_btn': 'ଆବେଦନ ଏଡିଟ୍ କରି ପୁଣି ଦାଖଲ କରନ୍ତୁ',
+
+  // A screen or window whose file did not load.
+  'common.part_load_err': 'ଏହି ସ୍କ୍ରିନ୍ ଲୋଡ୍ କରିହେଲା ନାହିଁ। ଆପଣଙ୍କ ସଂଯୋଗ ଯାଞ୍ଚ କରି ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
 };

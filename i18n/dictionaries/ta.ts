@@ -1075,4 +1075,7 @@ export const ta: BetaDictionary = {
     'Google மூலம் 1 தட்டில் கணக்கை உருவாக்கி, பிறகு உங்கள் +91 WhatsApp/மொபைல் எண்ணைச் சேர்க்கவும்.',
   'auth.existing_email_toggle': 'ஏற்கனவே கணக்கு உள்ளதா? Email & கடவுச்சொல் மூலம் உள்நுழையவும்',
   'dealer.resubmit_app_btn': 'விண்ணப்பத்தைத் திருத்தி மீண்டும் சமர்ப்பிக்கவும்',
+
+  // A screen or window whose file did not load.
+  'common.part_load_err': 'இந்தத் திரையை ஏற்ற முடியவில்லை. உங்கள் இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
 };

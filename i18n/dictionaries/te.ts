@@ -1038,4 +1038,7 @@ export const te: BetaDictionary = {
     'Google తో 1 ట్యాప్\u200cలో మీ అకౌంట్ క్రియేట్ చేసి, తర్వాత మీ +91 WhatsApp/మొబైల్ నంబర్ జోడించండి.',
   'auth.existing_email_toggle': 'ఇప్పటికే అకౌంట్ ఉందా? Email & పాస్\u200cవర్డ్\u200cతో లాగిన్ చేయండి',
   'dealer.resubmit_app_btn': 'అప్లికేషన్ ఎడిట్ చేసి మళ్ళీ సమర్పించండి',
+
+  // A screen or window whose file did not load.
+  'common.part_load_err': 'ఈ స్క్రీన్ లోడ్ చేయలేకపోయాం. మీ కనెక్షన్ చూసి మళ్ళీ ప్రయత్నించండి.',
 };
