@@ -5,7 +5,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CATEGORY_ITEMS } from '@/catalog/categories';
 import type { MarketplaceProduct } from '@/catalog/types';
@@ -14,6 +14,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { calcShortTitle, calcSubtitle, TONE_DARK, TONE_LIGHT } from '@/tools/calculators/catalog';
 import { CategoryIcon } from '@/ui/CategoryIcon';
 import { ProductSkeletonGrid } from '@/ui/LoadingPlaceholder';
+import { RefreshControl } from '@/ui/RefreshControl';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';

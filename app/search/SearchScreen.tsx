@@ -5,7 +5,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import {
   Pressable,
-  RefreshControl,
   ScrollView,
   SectionList,
   Text,
@@ -17,6 +16,7 @@ import {
 import type { MarketplaceProduct } from '@/catalog/types';
 import { useI18n } from '@/i18n/LanguageProvider';
 import { ProductSkeletonGrid } from '@/ui/LoadingPlaceholder';
+import { RefreshControl } from '@/ui/RefreshControl';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';

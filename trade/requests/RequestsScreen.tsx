@@ -18,7 +18,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   Text,
   View,
@@ -30,6 +29,7 @@ import {
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
+import { RefreshControl } from '@/ui/RefreshControl';
 
 import { ActionButton, EnquiryCard, OrderCard, useRequestsStyles } from './RequestsCards';
 import {
