@@ -5,7 +5,7 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ALL_DISTRICTS } from '@/catalog/district';
@@ -20,7 +20,6 @@ import { TopBelt } from './belt/TopBelt';
 import { DetailTopBar } from './detail/DetailTopBar';
 import { districtPicked, quoteSent } from './handovers';
 import {
-  backStep,
   closeLayer,
   gotoSearch as gotoSearchIn,
   initialShellState,
@@ -45,6 +44,7 @@ import { useSavedList } from './state/useSavedList';
 import { useSession } from './state/useSession';
 import { useUpdateOffer } from './state/useUpdateOffer';
 import { TabBar } from './TabBar';
+import { useBackKey } from './useBackKey';
 import { WindowLayer } from './windows';
 
 export function NativeApp() {
@@ -88,16 +88,7 @@ export function NativeApp() {
   const homeDataIn = !catalog.loading;
   useEffect(() => (homeDataIn ? preloadPartsWhenIdle().cancel : undefined), [homeDataIn]);
 
-  // Re-installed on every change, so the listener always tests the values on screen.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const step = backStep(nav);
-      if (!step.handled) return false;
-      setNav(step.next);
-      return true;
-    });
-    return () => sub.remove();
-  }, [nav]);
+  useBackKey(nav, setNav);
 
   const gotoSearch = useCallback(
     (category?: string) => update((s) => gotoSearchIn(s, category)),
