@@ -1,0 +1,452 @@
+/**
+ * What the browser build adds to the app: a screen or window whose file fails to load shows a notice
+ * with "Try again" in its own place; the other files arrive while the page is idle after Home's data,
+ * so a first open needs no download and its entry motion plays on the content; pull to refresh by
+ * mouse and by touch; the browser's back button closes what the back key closes.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { closeWindow, DEALER, NEEDS_CHROMIUM, signInWithEmail, TIMEOUT, useApp } from './app';
+
+const PHONE = { viewport: { width: 412, height: 915 } };
+const CHUNK = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/;
+// Every file the web build loads after the first frame: the scenes past Home and the nine windows.
+const PARTS = [
+  'AccountScreen',
+  'SearchScreen',
+  'ProductDetailScreen',
+  'StorefrontModal',
+  'MenuScreen',
+  'CalculatorsModal',
+  'MarketBulletinModal',
+  'SuppliersModal',
+  'AssistantModal',
+  'RequestsScreen',
+  'SavedScreen',
+  'NotificationsModal',
+  'DealerListingModal',
+  'DealerApplicationModal',
+  'SupportModal',
+] as const;
+const LISTING = 'Grower shrimp feed 35% protein';
+const NOTICE = 'This screen could not load. Check your connection and try again.';
+
+/** The name of a part's file, or null for any other request. */
+function partOf(url: string): string | null {
+  const name = CHUNK.exec(new URL(url).pathname)?.[1];
+  return name && (PARTS as readonly string[]).includes(name) ? name : null;
+}
+
+async function homeReady(page: Page): Promise<void> {
+  await page.getByTestId('scene-home').waitFor({ timeout: 60_000 });
+  await page
+    .getByTestId(/^product-tile-/)
+    .first()
+    .waitFor({ timeout: 60_000 });
+}
+
+/** Collects the page's uncaught errors. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  return errors;
+}
+
+/** The tab bar and the header stay while a scene shows its notice. */
+async function frameStays(page: Page): Promise<void> {
+  for (const tab of ['Home', 'Menu', 'Requests', 'Saved', 'Account']) {
+    assert.equal(await page.getByRole('tab', { name: tab, exact: true }).isVisible(), true, tab);
+  }
+}
+
+describe('the browser build', NEEDS_CHROMIUM, () => {
+  const app = useApp(PHONE);
+
+  describe('a file that fails to load', () => {
+    let context: BrowserContext;
+    let page: Page;
+    let errors: string[];
+    const blocked = new Set<string>(PARTS);
+    const asked: string[] = [];
+
+    before(async () => {
+      const { browser, stack } = app();
+      context = await browser.newContext(PHONE);
+      page = await context.newPage();
+      errors = watchErrors(page);
+      // Every part's file fails (a phone without signal) until its test lets it through.
+      await page.route(CHUNK, async (route) => {
+        const part = partOf(route.request().url());
+        if (part) asked.push(part);
+        if (part && blocked.has(part)) await route.abort('internetdisconnected');
+        else await route.continue();
+      });
+      await page.goto(stack.url + '/');
+      await homeReady(page);
+    });
+    after(async () => context?.close());
+
+    /** The notice in a scene's place; then the file comes through and "Try again" draws the scene. */
+    async function sceneRecovers(part: string, content: Locator): Promise<void> {
+      const notice = page.getByTestId('part-failed');
+      await notice.getByText(NOTICE).waitFor({ timeout: TIMEOUT });
+      await frameStays(page);
+      const before = asked.filter((p) => p === part).length;
+      blocked.delete(part);
+      await notice.getByRole('button', { name: 'Try again', exact: true }).click();
+      await content.waitFor({ timeout: TIMEOUT });
+      assert.ok(asked.filter((p) => p === part).length > before, `${part} asked for again`);
+      assert.equal(await notice.count(), 0);
+    }
+
+    /** The same for a window: the notice shows as the window, over the frame. */
+    async function windowRecovers(part: string, window: Locator): Promise<void> {
+      const notice = page.getByTestId('part-failed-modal');
+      await notice.getByText(NOTICE).waitFor({ timeout: TIMEOUT });
+      blocked.delete(part);
+      await notice.getByRole('button', { name: 'Try again', exact: true }).click();
+      await window.waitFor({ timeout: TIMEOUT });
+      assert.equal(await notice.count(), 0);
+      await closeWindow(window);
+    }
+
+    it('shows the notice in the place of each scene and window, and Try again loads it', async () => {
+      await page.getByTestId('tab-Account').click();
+      await sceneRecovers('AccountScreen', page.getByTestId('scene-account'));
+      await signInWithEmail(page, DEALER);
+
+      await page.getByTestId('belt-search').click();
+      await sceneRecovers('SearchScreen', page.getByTestId('scene-search'));
+      // What was typed is held by the frame: it survives the failures that follow.
+      await page.getByTestId('search-input').fill('shrimp feed');
+
+      await page.getByRole('button', { name: LISTING, exact: true }).click();
+      await page.getByTestId('part-failed').getByText(NOTICE).waitFor({ timeout: TIMEOUT });
+      // The product's own header stays in place of the tab bar.
+      assert.equal(await page.getByTestId('detail-back').isVisible(), true);
+      blocked.delete('ProductDetailScreen');
+      await page.getByRole('button', { name: 'Try again', exact: true }).click();
+      await page.getByTestId('detail-request').waitFor({ timeout: TIMEOUT });
+
+      await page.getByTestId('detail-storefront').click();
+      await windowRecovers('StorefrontModal', page.getByTestId('storefront-modal'));
+      await page.getByTestId('detail-back').click();
+      assert.equal(await page.getByTestId('search-input').inputValue(), 'shrimp feed');
+
+      await page.getByTestId('tab-Menu').click();
+      await sceneRecovers('MenuScreen', page.getByTestId('scene-menu'));
+      await page.getByTestId('menu-rail-calculators').click();
+      await page.getByTestId('menu-calc-daily-feed').click();
+      await windowRecovers('CalculatorsModal', page.getByTestId('calculators-modal'));
+      await page.getByTestId('menu-rail-top').click();
+      await page.getByTestId('menu-tool-rates').click();
+      await windowRecovers('MarketBulletinModal', page.getByTestId('bulletin-modal'));
+      await page.getByTestId('menu-tool-suppliers').click();
+      await windowRecovers('SuppliersModal', page.getByTestId('suppliers-modal'));
+      await page.getByTestId('belt-ai').click();
+      await windowRecovers('AssistantModal', page.getByTestId('assistant-modal'));
+
+      await page.getByTestId('tab-Requests').click();
+      await sceneRecovers('RequestsScreen', page.getByTestId('scene-requests'));
+      await page.getByTestId('tab-Saved').click();
+      await sceneRecovers('SavedScreen', page.getByTestId('scene-saved'));
+      await page.getByTestId('belt-bell').click();
+      await windowRecovers('NotificationsModal', page.getByTestId('notifications-modal'));
+
+      await page.getByTestId('tab-Account').click();
+      await page.getByTestId('dealer-workspace').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('dealer-add-listing').click();
+      await windowRecovers('DealerListingModal', page.getByTestId('listing-modal'));
+      await page.getByTestId('dealer-view-application').click();
+      await windowRecovers('DealerApplicationModal', page.getByTestId('application-modal'));
+      await page.getByTestId('account-help').click();
+      await windowRecovers('SupportModal', page.getByTestId('support-modal'));
+
+      assert.deepEqual([...blocked], []);
+      assert.deepEqual(errors, []);
+    });
+
+    it('a window closed on its notice loads afresh on its next opening', async () => {
+      blocked.add('SupportModal');
+      await page.reload();
+      await homeReady(page);
+      await page.getByTestId('tab-Account').click();
+      await page.getByTestId('account-help').click();
+      const notice = page.getByTestId('part-failed-modal');
+      await notice.getByText(NOTICE).waitFor({ timeout: TIMEOUT });
+      await notice.getByRole('button', { name: 'Close', exact: true }).click();
+      await notice.waitFor({ state: 'hidden', timeout: TIMEOUT });
+      blocked.delete('SupportModal');
+      await page.getByTestId('account-help').click();
+      await page.getByTestId('support-modal').waitFor({ timeout: TIMEOUT });
+      await closeWindow(page.getByTestId('support-modal'));
+    });
+  });
+
+  describe('the files after the first frame', () => {
+    let context: BrowserContext;
+    let page: Page;
+    const events: string[] = [];
+
+    before(async () => {
+      const { browser, stack } = app();
+      context = await browser.newContext(PHONE);
+      page = await context.newPage();
+      page.on('request', (request) => {
+        const part = partOf(request.url());
+        if (part) events.push(`asked ${part}`);
+        else if (request.url().includes('/api/products?scope=public')) events.push('catalog asked');
+      });
+      page.on('response', (response) => {
+        if (response.url().includes('/api/products?scope=public')) events.push('catalog answered');
+      });
+      await page.goto(stack.url + '/');
+      await homeReady(page);
+    });
+    after(async () => context?.close());
+
+    it("arrive after Home's catalog, one by one, before anything is opened", async () => {
+      const asked = () => events.filter((e) => e.startsWith('asked '));
+      const deadline = Date.now() + 60_000;
+      while (asked().length < PARTS.length && Date.now() < deadline) await page.waitForTimeout(100);
+      assert.deepEqual(
+        asked()
+          .map((e) => e.slice('asked '.length))
+          .sort(),
+        [...PARTS].sort(),
+      );
+      assert.ok(
+        events.indexOf('catalog answered') < events.indexOf(asked()[0]),
+        `no file before the catalog's answer: ${events.join(', ')}`,
+      );
+    });
+
+    it('opens a product, every scene and a window without fetching a file', async () => {
+      const before = events.length;
+      // The product's entry motion starts on its content: at the moment the content is put on the
+      // page it is still fully transparent.
+      const entry = page.evaluate(
+        () =>
+          new Promise<string>((resolve) => {
+            const watch = new MutationObserver(() => {
+              const button = document.querySelector('[data-testid="detail-request"]');
+              if (!button) return;
+              watch.disconnect();
+              const motion = button.closest('[data-testid="scene-transition"]');
+              resolve(motion ? getComputedStyle(motion).opacity : 'no motion');
+            });
+            watch.observe(document.body, { childList: true, subtree: true });
+          }),
+      );
+      await page.getByRole('button', { name: LISTING, exact: true }).first().click();
+      await page.getByTestId('detail-request').waitFor({ timeout: TIMEOUT });
+      assert.equal(await entry, '0');
+      await page.waitForFunction(() => {
+        const motion = document
+          .querySelector('[data-testid="detail-request"]')
+          ?.closest('[data-testid="scene-transition"]');
+        return motion && getComputedStyle(motion).opacity === '1';
+      });
+      await page.getByTestId('detail-back').click();
+      for (const tab of ['Menu', 'Requests', 'Saved', 'Account', 'Home']) {
+        await page.getByTestId(`tab-${tab}`).click();
+        await page.getByTestId(`scene-${tab.toLowerCase()}`).waitFor({ timeout: TIMEOUT });
+      }
+      await page.getByTestId('belt-ai').click();
+      await closeWindow(page.getByTestId('assistant-modal'));
+      assert.deepEqual(
+        events.slice(before).filter((e) => e.startsWith('asked ')),
+        [],
+      );
+    });
+
+    it("plays a scene's entry on its content when its file comes late, not on the spinner", async () => {
+      const late = await context.newPage();
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await late.route(CHUNK, async (route) => {
+        if (partOf(route.request().url()) === 'SavedScreen') await held;
+        await route.continue();
+      });
+      await late.goto(app().stack.url + '/');
+      await homeReady(late);
+      await late.getByTestId('tab-Saved').click();
+      await late.getByRole('progressbar').first().waitFor({ timeout: TIMEOUT });
+      const entry = late.evaluate(
+        () =>
+          new Promise<string>((resolve) => {
+            const watch = new MutationObserver(() => {
+              const scene = document.querySelector('[data-testid="scene-saved"]');
+              if (!scene) return;
+              watch.disconnect();
+              const motion = scene.closest('[data-testid="scene-transition"]');
+              resolve(motion ? getComputedStyle(motion).opacity : 'no motion');
+            });
+            watch.observe(document.body, { childList: true, subtree: true });
+          }),
+      );
+      release();
+      await late.getByTestId('scene-saved').waitFor({ timeout: TIMEOUT });
+      assert.equal(await entry, '0');
+      await late.close();
+    });
+  });
+
+  describe('pull to refresh', () => {
+    let context: BrowserContext;
+    let page: Page;
+
+    before(async () => {
+      const { browser, stack } = app();
+      context = await browser.newContext({ ...PHONE, hasTouch: true });
+      page = await context.newPage();
+      await page.goto(stack.url + '/');
+      await homeReady(page);
+    });
+    after(async () => context?.close());
+
+    /** Holds the next catalog answers until `release` is called, so the spinner can be seen. */
+    async function holdCatalog(): Promise<{ asked: Promise<unknown>; release: () => void }> {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let seen: () => void = () => undefined;
+      const asked = new Promise((resolve) => (seen = () => resolve(undefined)));
+      await page.route('**/api/products?scope=public', async (route) => {
+        seen();
+        await held;
+        await route.continue();
+      });
+      return { asked, release };
+    }
+
+    async function spinnerCycle(pull: () => Promise<void>): Promise<void> {
+      const catalog = await holdCatalog();
+      await pull();
+      await catalog.asked;
+      const spinner = page.getByTestId('refresh-spinner');
+      await spinner.waitFor({ timeout: TIMEOUT });
+      catalog.release();
+      await spinner.waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await page.unroute('**/api/products?scope=public');
+    }
+
+    it('a mouse pull at the top of Home reloads the catalog with the spinner, and opens nothing', async () => {
+      const box = await page.getByTestId('scene-home').boundingBox();
+      assert.ok(box);
+      const x = box.x + box.width / 2;
+      const y = box.y + 120;
+      await spinnerCycle(async () => {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x, y + 260, { steps: 12 });
+        await page.mouse.up();
+      });
+      assert.equal(await page.getByTestId('scene-home').isVisible(), true);
+      assert.equal(await page.getByTestId('detail-back').count(), 0);
+    });
+
+    it('a short pull or a scroll down the list does not reload', async () => {
+      let asked = 0;
+      const count = () => (asked += 1);
+      page.on('request', (r) => r.url().includes('/api/products?scope=public') && count());
+      const box = await page.getByTestId('scene-home').boundingBox();
+      assert.ok(box);
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, box.y + 120);
+      await page.mouse.down();
+      await page.mouse.move(x, box.y + 160, { steps: 4 });
+      await page.mouse.up();
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(300);
+      assert.equal(asked, 0);
+      await page.mouse.wheel(0, -2000);
+    });
+
+    it('a touch pull at the top of Search reloads the catalog with the spinner', async () => {
+      await page.getByTestId('belt-search').click();
+      await page.getByTestId('scene-search').waitFor({ timeout: TIMEOUT });
+      const box = await page.getByTestId('scene-search').boundingBox();
+      assert.ok(box);
+      const cdp = await context.newCDPSession(page);
+      const x = Math.round(box.x + box.width / 2);
+      const y = Math.round(box.y + 200);
+      await spinnerCycle(async () => {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ x, y }],
+        });
+        for (let dy = 20; dy <= 260; dy += 20) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x, y: y + dy }],
+          });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      });
+      await cdp.detach();
+    });
+  });
+
+  describe("the browser's back button", () => {
+    let context: BrowserContext;
+    let page: Page;
+
+    before(async () => {
+      const { browser, stack } = app();
+      context = await browser.newContext(PHONE);
+      page = await context.newPage();
+      await page.goto('about:blank');
+      await page.goto(stack.url + '/');
+      await homeReady(page);
+    });
+    after(async () => context?.close());
+
+    it('closes the window, then the product, in the back key order', async () => {
+      await page.getByRole('button', { name: LISTING, exact: true }).first().click();
+      await page.getByTestId('detail-request').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('detail-storefront').click();
+      const storefront = page.getByTestId('storefront-modal');
+      await storefront.waitFor({ timeout: TIMEOUT });
+      await page.goBack();
+      await storefront.waitFor({ state: 'hidden', timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('detail-request').isVisible(), true);
+      await page.goBack();
+      await page.getByTestId('scene-home').waitFor({ timeout: TIMEOUT });
+    });
+
+    it('closes a sheet, then goes Home from another scene', async () => {
+      await page.getByTestId('tab-Menu').click();
+      await page.getByTestId('scene-menu').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('belt-district').click();
+      await page.getByTestId('district-sheet').waitFor({ timeout: TIMEOUT });
+      await page.goBack();
+      await page.getByTestId('district-sheet').waitFor({ state: 'hidden', timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('scene-menu').isVisible(), true);
+      await page.goBack();
+      await page.getByTestId('scene-home').waitFor({ timeout: TIMEOUT });
+    });
+
+    it('Escape still closes a window, and its history entry goes with it', async () => {
+      await page.getByRole('button', { name: LISTING, exact: true }).first().click();
+      await page.getByTestId('detail-request').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('detail-storefront').click();
+      const storefront = page.getByTestId('storefront-modal');
+      // A window answers Escape once it has slid in and become the dialog on top.
+      await page.getByRole('dialog').filter({ has: storefront }).waitFor({ timeout: TIMEOUT });
+      await page.keyboard.press('Escape');
+      await storefront.waitFor({ state: 'hidden', timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('detail-request').isVisible(), true);
+      // One back now closes the product: no entry was left behind for the window.
+      await page.goBack();
+      await page.getByTestId('scene-home').waitFor({ timeout: TIMEOUT });
+    });
+
+    it('leaves the app from Home with nothing open', async () => {
+      await page.goBack();
+      await page.waitForURL('about:blank', { timeout: TIMEOUT });
+    });
+  });
+});
