@@ -9,30 +9,48 @@ const ICON_INDEX_BAN = {
   message: "Import one family, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
 };
 
+// Test stand-ins live in testing/ and __fixtures__/; only tests may reach them.
+const TEST_SUPPORT_BAN = {
+  group: ['@/testing/*', '**/testing/*', '**/__fixtures__/*'],
+  message: 'Test support is for tests only.',
+};
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'];
+
 const SUPABASE_BAN = {
   group: ['@/services/supabase', '**/services/supabase'],
   message: 'Screens reach the backend through an api.ts module.',
 };
 
+const restrict = (patterns, paths = [ICON_INDEX_BAN]) => ({
+  'no-restricted-imports': ['error', { paths, patterns }],
+});
+
 /**
  * The import directions of architecture.md as no-restricted-imports blocks. Each folder gets one block
- * for its modules and one for its .tsx files, which may not import the backend client either (a later
- * block would replace the rule, not add to it).
+ * for its modules, one for its .tsx files, which may not import the backend client either, and one for
+ * its tests, which alone may reach test support and the icon index (a later block would replace the
+ * rule, not add to it).
  */
 function boundaries(rules) {
   return rules.flatMap(({ folders, banned, message }) => {
     const folderBan = banned.length
       ? [{ group: banned.flatMap((p) => [p, `**/${p.slice(2)}`]), message }]
       : [];
-    const rule = (patterns) => ({
-      'no-restricted-imports': ['error', { paths: [ICON_INDEX_BAN], patterns }],
-    });
     return [
-      { files: folders.map((f) => `${f}/**/*.ts`), rules: rule(folderBan) },
+      {
+        files: folders.map((f) => `${f}/**/*.ts`),
+        ignores: TEST_FILES,
+        rules: restrict([...folderBan, TEST_SUPPORT_BAN]),
+      },
       {
         files: folders.map((f) => `${f}/**/*.tsx`),
-        ignores: ['**/*.test.tsx'],
-        rules: rule([...folderBan, SUPABASE_BAN]),
+        ignores: TEST_FILES,
+        rules: restrict([...folderBan, SUPABASE_BAN, TEST_SUPPORT_BAN]),
+      },
+      {
+        files: folders.flatMap((f) => TEST_FILES.map((t) => `${f}/${t}`)),
+        rules: restrict(folderBan, []),
       },
     ];
   });
@@ -69,8 +87,14 @@ module.exports = defineConfig([
     },
     { folders: ['app'], banned: [], message: '' },
   ]),
+  // The entry and the local stack ship too.
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/__tests__/**'],
+    files: ['index.ts', 'server/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: restrict([TEST_SUPPORT_BAN]),
+  },
+  {
+    files: [...TEST_FILES, 'testing/**', 'jest.setup.js', '**/__tests__/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {

@@ -5,7 +5,7 @@ import { Root } from './Root';
 
 // The shell reads the backend at start; here every read answers nothing and nobody is signed in.
 jest.mock('@/services/supabase', () => ({
-  supabase: jest.requireActual('@/services/fakeSupabase').fakeSupabase().client,
+  supabase: jest.requireActual('@/testing/fakeSupabase').fakeSupabase().client,
 }));
 jest.mock('@/services/webApi', () => ({
   ...jest.requireActual('@/services/webApi'),

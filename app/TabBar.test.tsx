@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithLook } from '@/ui/testing';
+import { renderWithLook } from '@/testing/render';
 
 import type { SceneKey } from './navigation';
 import { TabBar } from './TabBar';

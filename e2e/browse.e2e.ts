@@ -9,18 +9,19 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  accessToken,
   answerAlert,
-  DEMO_PASSWORD,
+  FARMER,
   NEEDS_CHROMIUM,
-  PUBLISHABLE_KEY,
+  openQuoteSheet,
+  readAs,
+  search,
+  submitEmailSignIn,
   tile,
   TIMEOUT,
   useApp,
 } from './app';
 import type { Stack } from './stack';
 
-const FARMER_EMAIL = 'farmer1@demo.kelpora.in';
 // The one seed listing that is feed and offered in Nellore.
 const FEED_TITLE = 'Grower shrimp feed 35% protein';
 const FEED_DEALER = '00000000-0000-4000-8000-000000000012';
@@ -28,22 +29,21 @@ const AERATOR_TITLE = 'Paddle wheel aerator 2 HP';
 const NOTE = 'Deliver to the Kavali farm gate, 20 bags a week';
 
 /** The farmer's requests carrying one note, asked of the backend with the farmer's own sign-in. */
-async function enquiriesWith(origin: string, note: string) {
-  const headers = { apikey: PUBLISHABLE_KEY, 'Content-Type': 'application/json' };
-  const token = await accessToken(origin, FARMER_EMAIL);
-  const reply = await fetch(
-    `${origin}/rest/v1/marketplace_enquiries?select=product_title,quantity,buyer_message,status,dealer_id` +
+function enquiriesWith(origin: string, note: string) {
+  return readAs<
+    {
+      product_title: string;
+      quantity: number | string;
+      buyer_message: string;
+      status: string;
+      dealer_id: string;
+    }[]
+  >(
+    origin,
+    FARMER.email,
+    '/rest/v1/marketplace_enquiries?select=product_title,quantity,buyer_message,status,dealer_id' +
       `&buyer_message=eq.${encodeURIComponent(note)}`,
-    { headers: { ...headers, Authorization: `Bearer ${token}` } },
   );
-  assert.equal(reply.status, 200);
-  return (await reply.json()) as {
-    product_title: string;
-    quantity: number | string;
-    buyer_message: string;
-    status: string;
-    dealer_id: string;
-  }[];
 }
 
 describe(
@@ -62,10 +62,7 @@ describe(
     });
 
     it('searches, then narrows by category and district', async () => {
-      await page.getByRole('button', { name: 'Search seed, feed, aerators…' }).click();
-      await page.getByRole('heading', { name: 'Find supplies' }).waitFor({ timeout: TIMEOUT });
-
-      await page.getByRole('textbox', { name: 'Product, PL stage, district...' }).fill('feed');
+      await search(page, 'feed');
       await tile(page, 'Starter feed crumble').waitFor({ timeout: TIMEOUT });
       await tile(page, FEED_TITLE).waitFor({ timeout: TIMEOUT });
       assert.equal(await tile(page, AERATOR_TITLE).count(), 0, 'the query keeps only feed');
@@ -94,21 +91,13 @@ describe(
     });
 
     it('a demo farmer signs in and sends a quotation request', async () => {
-      const toggle = page.getByText('Existing account? Sign in with email & password');
-      if (await toggle.isVisible()) await toggle.click();
-      await page.getByRole('textbox', { name: 'Email address' }).fill(FARMER_EMAIL);
-      await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-      await page.getByRole('button', { name: 'Sign in with Email' }).click();
-      await page.getByText('Ravi Kumar').first().waitFor({ timeout: TIMEOUT });
+      await submitEmailSignIn(page, FARMER);
 
       // Back to the listing the visitor had chosen: the search values were kept.
       await page.getByRole('button', { name: 'Search seed, feed, aerators…' }).click();
       await page.getByRole('button', { name: 'Aqua feed', exact: true }).click();
       await tile(page, FEED_TITLE).click();
-      await page.getByRole('button', { name: 'Request quotation' }).click();
-
-      const sheet = page.getByTestId('quote-sheet');
-      await sheet.waitFor({ timeout: TIMEOUT });
+      const sheet = await openQuoteSheet(page);
       await sheet.getByText(FEED_TITLE).waitFor();
       const quantity = sheet.getByRole('textbox', { name: 'Quantity required (bag)' });
       await quantity.fill('1,000');

@@ -12,10 +12,12 @@ import { promisify } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  accessToken,
   answerAlert,
   NEEDS_CHROMIUM,
-  PUBLISHABLE_KEY,
+  openPage,
+  publicProducts,
+  readAs,
+  search,
   signInWithEmail,
   TIMEOUT,
   useApp,
@@ -42,31 +44,25 @@ const PNG = Buffer.from(
 );
 
 /** The signed-in dealer's own rows with this title, asked of the backend with the dealer's own sign-in. */
-async function ownListings(origin: string, title: string) {
-  const headers = { apikey: PUBLISHABLE_KEY, 'Content-Type': 'application/json' };
-  const token = await accessToken(origin, DEALER.email);
-  const reply = await fetch(
-    `${origin}/rest/v1/marketplace_products?select=id,status,image_url,price_inr,category` +
+function ownListings(origin: string, title: string) {
+  return readAs<
+    {
+      id: string;
+      status: string;
+      image_url: string;
+      price_inr: number | string;
+      category: string;
+    }[]
+  >(
+    origin,
+    DEALER.email,
+    '/rest/v1/marketplace_products?select=id,status,image_url,price_inr,category' +
       `&title=eq.${encodeURIComponent(title)}`,
-    { headers: { ...headers, Authorization: `Bearer ${token}` } },
   );
-  assert.equal(reply.status, 200);
-  return (await reply.json()) as {
-    id: string;
-    status: string;
-    image_url: string;
-    price_inr: number | string;
-    category: string;
-  }[];
 }
 
 async function publicTitles(origin: string): Promise<string[]> {
-  const reply = await fetch(`${origin}/api/products?scope=public`, {
-    headers: { Accept: 'application/json' },
-  });
-  const body = (await reply.json()) as { products?: { title?: string }[] } | { title?: string }[];
-  const rows = Array.isArray(body) ? body : (body.products ?? []);
-  return rows.map((r) => r.title ?? '');
+  return (await publicProducts(origin)).map((p) => p.title);
 }
 
 describe('the dealer road, in a browser on the local stack', NEEDS_CHROMIUM, () => {
@@ -146,12 +142,7 @@ describe('the dealer road, in a browser on the local stack', NEEDS_CHROMIUM, () 
       .getByRole('button', { name: LISTING.title, exact: true })
       .first()
       .waitFor({ timeout: 60_000 });
-    await page
-      .getByRole('button', { name: 'Search seed, feed, aerators…' })
-      .click({ timeout: 60_000 });
-    await page
-      .getByRole('textbox', { name: 'Product, PL stage, district...' })
-      .fill('Browser road');
+    await search(page, 'Browser road');
     await page
       .getByRole('button', { name: LISTING.title, exact: true })
       .first()
@@ -159,11 +150,8 @@ describe('the dealer road, in a browser on the local stack', NEEDS_CHROMIUM, () 
   });
 
   it('a newcomer signs up as a dealer, applies and sees the application pending', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-    const newcomer = await context.newPage();
-    newcomer.on('pageerror', (err) => pageErrors.push(err.message));
+    const newcomer = await openPage({ browser, stack, errors: { lines: pageErrors } });
     try {
-      await newcomer.goto(stack.url + '/');
       await newcomer.getByTestId('tab-Account').click({ timeout: 60_000 });
       await newcomer.getByRole('tab', { name: 'Create account' }).click({ timeout: 60_000 });
       await newcomer.getByRole('radio', { name: 'Dealer' }).click();
@@ -211,7 +199,7 @@ describe('the dealer road, in a browser on the local stack', NEEDS_CHROMIUM, () 
         .getByText('Business application: Pending review')
         .waitFor({ timeout: TIMEOUT });
     } finally {
-      await context.close();
+      await newcomer.context().close();
     }
     assert.deepEqual(pageErrors, []);
   });

@@ -12,16 +12,16 @@ import type { Locator, Page } from 'playwright-core';
 import {
   answerAlert,
   closeWindow,
-  DEMO_PASSWORD,
+  FARMER,
   NEEDS_CHROMIUM,
+  publicProducts,
   readAs,
+  showEmailForm,
+  submitEmailSignIn,
   TIMEOUT,
   useApp,
 } from './app';
 import type { Stack } from './stack';
-
-const FARMER_EMAIL = 'farmer1@demo.kelpora.in';
-const FARMER_NAME = 'Ravi Kumar';
 
 const DESK_TITLE = 'Help, reports & account requests';
 const SEND = 'Send to review team';
@@ -41,7 +41,7 @@ type Notice = { id: string; title: string; is_read: boolean };
 function farmerNotices(origin: string): Promise<Notice[]> {
   return readAs<Notice[]>(
     origin,
-    FARMER_EMAIL,
+    FARMER.email,
     '/rest/v1/user_notifications?select=id,title,is_read&order=created_at.desc',
   );
 }
@@ -55,12 +55,6 @@ function window(page: Page, heading: string): Locator {
   return page
     .getByRole('dialog')
     .filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
-}
-
-async function showEmailForm(page: Page): Promise<void> {
-  const toggle = page.getByText('Existing account? Sign in with email & password');
-  if (await toggle.isVisible()) await toggle.click();
-  await page.getByRole('textbox', { name: 'Email address' }).waitFor({ timeout: TIMEOUT });
 }
 
 /** The card of the Requests tab that a notification focused: the one with the "From alert" mark. */
@@ -100,10 +94,7 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
   });
 
   it('a demo farmer sends a request, finds it among their requests and answers its thread', async () => {
-    await page.getByRole('textbox', { name: 'Email address' }).fill(FARMER_EMAIL);
-    await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Sign in with Email', exact: true }).click();
-    await page.getByText(FARMER_NAME).first().waitFor({ timeout: TIMEOUT });
+    await submitEmailSignIn(page, FARMER);
 
     await page.getByRole('button', { name: 'Help & support', exact: true }).click();
     const desk = window(page, DESK_TITLE);
@@ -168,7 +159,7 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
 
     const { requests } = await readAs<{ requests: { id: string; subject: string }[] }>(
       stack.url,
-      FARMER_EMAIL,
+      FARMER.email,
       '/api/support?scope=mine',
     );
     assert.deepEqual(
@@ -177,7 +168,7 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
     );
     const thread = await readAs<{ messages: { body: string }[] }>(
       stack.url,
-      FARMER_EMAIL,
+      FARMER.email,
       `/api/support?scope=messages&id=${encodeURIComponent(requests[0].id)}`,
     );
     assert.deepEqual(
@@ -208,11 +199,7 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
     await calculators.waitFor({ timeout: TIMEOUT });
     await closeWindow(calculators);
 
-    const { products } = (await (
-      await fetch(`${stack.url}/api/products?scope=public`, {
-        headers: { Accept: 'application/json' },
-      })
-    ).json()) as { products: { title: string; category: string }[] };
+    const products = await publicProducts(stack.url);
     const feed = products.filter((p) => p.category === 'feed').map((p) => p.title);
     assert.ok(feed.length > 0 && feed.length <= 6, `feed listings: ${feed.length}`);
 

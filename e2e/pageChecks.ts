@@ -304,11 +304,26 @@ export async function checkScreen(page: Page, lang: string, scope: ScreenScope):
     );
 }
 
+/**
+ * Turns a Content-Security-Policy violation on the page into an uncaught error, so that every test that
+ * watches page errors fails on one.
+ */
+export async function failOnPolicyViolation(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const what = `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} ${event.sample}`;
+      setTimeout(() => {
+        throw new Error(`Content-Security-Policy: ${what}`);
+      });
+    });
+  });
+}
+
 /** Errors the page raises or logs, gathered for the whole test. */
 export type PageErrors = { lines: string[] };
 
 /**
- * Collects uncaught exceptions and console errors of a page, and lets the in-page checks run: the
+ * Collects uncaught exceptions, console errors and policy violations of a page, and lets the in-page checks run: the
  * test's compiler wraps named functions in a `__name` helper that the page must know.
  */
 export async function watchPage(page: Page, errors: PageErrors, side = ''): Promise<void> {
@@ -316,6 +331,7 @@ export async function watchPage(page: Page, errors: PageErrors, side = ''): Prom
   await page.addInitScript(() => {
     (globalThis as { __name?: unknown }).__name = (fn: unknown) => fn;
   });
+  await failOnPolicyViolation(page);
   page.on('pageerror', (err) => errors.lines.push(`${prefix}page error: ${err.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;

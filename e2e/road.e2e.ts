@@ -10,23 +10,27 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { watchPage, type PageErrors } from './pageChecks';
+import type { PageErrors } from './pageChecks';
 import {
   answerAlert,
-  chromiumPath,
   closeWindow,
   NEEDS_CHROMIUM,
+  openFromMenu,
+  openInbox,
+  openQuoteSheet,
   openRequests,
+  search,
   signInWithEmail,
   tile,
   TIMEOUT,
+  useTwoPhones,
 } from './app';
-import { launchBrowser, startStack, type Stack } from './stack';
+import type { Stack } from './stack';
 import {
   acceptQuotation,
   markDelivered,
@@ -66,12 +70,6 @@ function tab(page: Page, name: 'Home' | 'Menu' | 'Requests' | 'Saved' | 'Account
   return page.getByRole('tablist').getByRole('tab', { name });
 }
 
-async function search(page: Page, query: string): Promise<void> {
-  await page.getByRole('button', { name: 'Search seed, feed, aerators…' }).click();
-  await page.getByRole('heading', { name: 'Find supplies' }).waitFor({ timeout: TIMEOUT });
-  await page.getByRole('textbox', { name: 'Product, PL stage, district...' }).fill(query);
-}
-
 /**
  * The road's enquiry card holds the farmer's note; its order card names the listing and the other
  * side (the seed holds an older order of the same listing by another farmer).
@@ -99,15 +97,6 @@ async function comesIntoView(page: Page, card: Locator): Promise<boolean> {
   return false;
 }
 
-/** The inbox, opened from the bell; its rows are buttons named by their titles. */
-async function openInbox(page: Page): Promise<Locator> {
-  await tab(page, 'Home').click();
-  await page.getByRole('button', { name: 'Notifications' }).click();
-  const inbox = page.getByTestId('notifications-modal');
-  await inbox.getByRole('heading', { name: 'Notifications' }).waitFor({ timeout: TIMEOUT });
-  return inbox;
-}
-
 /** The newest row of a kind about the listing (the inbox lists the newest first). */
 function inboxRow(inbox: Locator, title: string): Locator {
   return inbox
@@ -117,31 +106,12 @@ function inboxRow(inbox: Locator, title: string): Locator {
 }
 
 describe('the whole road of the app, in two browsers on the local stack', NEEDS_CHROMIUM, () => {
+  const phones = useTwoPhones();
   let stack: Stack;
-  let browser: Browser;
   let farmer: Page;
   let dealer: Page;
-  const errors: PageErrors = { lines: [] };
-
-  before(async () => {
-    stack = await startStack();
-    browser = await launchBrowser(chromiumPath as string);
-    // Two contexts, two sign-ins, as on two phones.
-    for (const side of ['farmer', 'dealer'] as const) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-      const page = await context.newPage();
-      await watchPage(page, errors, side);
-      await page.goto(stack.url + '/');
-      await tab(page, 'Home').waitFor({ timeout: 60_000 });
-      if (side === 'farmer') farmer = page;
-      else dealer = page;
-    }
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-  });
+  let errors: PageErrors;
+  before(() => ({ stack, farmer, dealer, errors } = phones()));
 
   it('a visitor browses Home and searches the catalog', async () => {
     await tile(farmer, 'Paddle wheel aerator 2 HP').first().waitFor({ timeout: TIMEOUT });
@@ -164,8 +134,7 @@ describe('the whole road of the app, in two browsers on the local stack', NEEDS_
 
     await tile(farmer, LISTING).click();
     await farmer.getByRole('heading', { name: 'Product details' }).first().waitFor();
-    await farmer.getByRole('button', { name: 'Request quotation' }).click();
-    const sheet = farmer.getByTestId('quote-sheet');
+    const sheet = await openQuoteSheet(farmer);
     await sheet.getByText(LISTING).waitFor({ timeout: TIMEOUT });
     await sheet.getByRole('textbox', { name: 'Quantity required (bag)' }).fill('20');
     await sheet.getByRole('textbox', { name: 'Note for supplier (optional)' }).fill(NOTE);
@@ -316,9 +285,7 @@ describe('the whole road of the app, in two browsers on the local stack', NEEDS_
   });
 
   it('the farmer saves a pond that fills a calculator', async () => {
-    await tab(farmer, 'Menu').click();
-    await farmer.getByRole('button', { name: 'Daily Feed', exact: true }).first().click();
-    const calc = farmer.getByTestId('calculators-modal');
+    const calc = await openFromMenu(farmer, 'Daily Feed', 'calculators-modal');
     await calc.getByRole('heading', { name: 'Daily Feed' }).waitFor({ timeout: TIMEOUT });
     await calc.getByRole('button', { name: 'Add pond', exact: true }).click();
     await calc.getByRole('textbox', { name: 'Pond name' }).fill(POND);
@@ -337,9 +304,7 @@ describe('the whole road of the app, in two browsers on the local stack', NEEDS_
   });
 
   it('the farmer reads the market bulletin', async () => {
-    await tab(farmer, 'Menu').click();
-    await farmer.getByRole('button', { name: 'AP Rates', exact: true }).first().click();
-    const bulletin = farmer.getByTestId('bulletin-modal');
+    const bulletin = await openFromMenu(farmer, 'AP Rates', 'bulletin-modal');
     await see(bulletin, 'Konaseema Wholesale Mandi');
     await see(bulletin, 'Vannamei Farm-Gate Rates');
     await bulletin.getByRole('tab', { name: 'Markets' }).click();

@@ -11,12 +11,22 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { LANGUAGES } from '../i18n/languages';
 import { DICTS } from '../i18n/translate';
-import { checkScreen, settle, watchPage, type PageErrors } from './pageChecks';
-import { chromiumPath, DEALER, DEMO_PASSWORD, FARMER, NEEDS_CHROMIUM, TIMEOUT } from './app';
+import { checkScreen, settle, type PageErrors } from './pageChecks';
+import {
+  chromiumPath,
+  closeWindow,
+  DEALER,
+  FARMER,
+  NEEDS_CHROMIUM,
+  openPage,
+  openTab,
+  signInWithEmail,
+  TIMEOUT,
+} from './app';
 import { launchBrowser, startStack, type Stack } from './stack';
 
 const SHOTS = path.join(__dirname, 'artifacts', 'screens');
@@ -59,19 +69,6 @@ async function look(walk: Walk, name: string, testId?: string): Promise<void> {
   await walk.page.screenshot({ path: path.join(SHOTS, `${walk.lang}-${walk.theme}-${name}.png`) });
 }
 
-async function tab(walk: Walk, name: 'Home' | 'Menu' | 'Requests' | 'Saved' | 'Account') {
-  await walk.page.getByTestId(`tab-${name}`).click();
-  await walk.page.getByTestId(`scene-${name.toLowerCase()}`).waitFor({ timeout: TIMEOUT });
-}
-
-async function closeWindow(walk: Walk, window: Locator): Promise<void> {
-  await window
-    .getByRole('button', { name: text(walk, 'common.close'), exact: true })
-    .first()
-    .click();
-  await window.waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
-
 /** Picks a language on the language sheet, and sees the tab bar speak it. */
 async function pickLanguage(walk: Walk, code: string): Promise<void> {
   const { page } = walk;
@@ -104,33 +101,10 @@ async function toggleTheme(walk: Walk): Promise<void> {
     .waitFor({ timeout: TIMEOUT });
 }
 
-async function openPage(browser: Browser, stack: Stack, errors: PageErrors, side: string) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 900 },
-    colorScheme: 'light',
-  });
-  const page = await context.newPage();
-  await watchPage(page, errors, side);
-  await page.goto(stack.url + '/');
-  await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
-  return page;
-}
-
-async function signIn(page: Page, account: { email: string; name: string }): Promise<void> {
-  await page.getByTestId('tab-Account').click();
-  const toggle = page.getByTestId('auth-email-toggle');
-  await toggle.or(page.getByTestId('auth-email')).first().waitFor({ timeout: 60_000 });
-  if (await toggle.isVisible()) await toggle.click();
-  await page.getByTestId('auth-email').fill(account.email);
-  await page.getByTestId('auth-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('profile-card').getByText(account.name).waitFor({ timeout: TIMEOUT });
-}
-
 /** What a visitor reaches: the tabs, Menu's sections, Search, a product, the sheets and the tools. */
 async function visitorScreens(walk: Walk): Promise<void> {
   const { page } = walk;
-  await tab(walk, 'Home');
+  await openTab(page, 'Home');
   await page
     .getByRole('button', { name: LISTING, exact: true })
     .first()
@@ -149,7 +123,7 @@ async function visitorScreens(walk: Walk): Promise<void> {
   await page.getByTestId('district-sheet-close').click();
   await page.getByTestId('district-sheet').waitFor({ state: 'hidden', timeout: TIMEOUT });
 
-  await tab(walk, 'Menu');
+  await openTab(page, 'Menu');
   for (const section of MENU_SECTIONS) {
     await page.getByTestId(`menu-rail-${section}`).click();
     await look(walk, `menu-${section}`);
@@ -170,26 +144,26 @@ async function visitorScreens(walk: Walk): Promise<void> {
   await calculators
     .getByRole('button', { name: text(walk, 'calc.btn_active'), exact: true })
     .click();
-  await closeWindow(walk, calculators);
+  await closeWindow(calculators, text(walk, 'common.close'));
 
   await page.getByTestId('menu-rail-top').click();
   await page.getByTestId('menu-tool-rates').click();
   const bulletin = page.getByTestId('bulletin-modal');
   await bulletin.waitFor({ timeout: TIMEOUT });
   await look(walk, 'bulletin', 'bulletin-modal');
-  await closeWindow(walk, bulletin);
+  await closeWindow(bulletin, text(walk, 'common.close'));
 
   await page.getByTestId('menu-tool-suppliers').click();
   const suppliers = page.getByTestId('suppliers-modal');
   await suppliers.getByText(LISTING_SUPPLIER).first().waitFor({ timeout: TIMEOUT });
   await look(walk, 'suppliers', 'suppliers-modal');
-  await closeWindow(walk, suppliers);
+  await closeWindow(suppliers, text(walk, 'common.close'));
 
   await page.getByTestId('belt-ai').click();
   const assistant = page.getByTestId('assistant-modal');
   await assistant.waitFor({ timeout: TIMEOUT });
   await look(walk, 'assistant', 'assistant-modal');
-  await closeWindow(walk, assistant);
+  await closeWindow(assistant, text(walk, 'common.close'));
 
   await page.getByTestId('belt-search').click();
   await page.getByTestId('scene-search').waitFor({ timeout: TIMEOUT });
@@ -203,12 +177,12 @@ async function visitorScreens(walk: Walk): Promise<void> {
   const storefront = page.getByTestId('storefront-modal');
   await storefront.getByText(LISTING).first().waitFor({ timeout: TIMEOUT });
   await look(walk, 'storefront', 'storefront-modal');
-  await closeWindow(walk, storefront);
+  await closeWindow(storefront, text(walk, 'common.close'));
   await page.getByTestId('detail-back').click();
   await page.getByTestId('scene-search').waitFor({ timeout: TIMEOUT });
 
   for (const name of ['Saved', 'Requests', 'Account'] as const) {
-    await tab(walk, name);
+    await openTab(page, name);
     await look(walk, name.toLowerCase());
   }
 }
@@ -216,7 +190,7 @@ async function visitorScreens(walk: Walk): Promise<void> {
 /** A signed-in farmer's own screens: account, requests, saved, the inbox, the support desk, a quotation. */
 async function farmerScreens(walk: Walk): Promise<void> {
   const { page } = walk;
-  await tab(walk, 'Account');
+  await openTab(page, 'Account');
   await page.getByTestId('profile-card').waitFor({ timeout: TIMEOUT });
   await look(walk, 'account-farmer');
 
@@ -224,16 +198,16 @@ async function farmerScreens(walk: Walk): Promise<void> {
   const support = page.getByTestId('support-modal');
   await support.waitFor({ timeout: TIMEOUT });
   await look(walk, 'support', 'support-modal');
-  await closeWindow(walk, support);
+  await closeWindow(support, text(walk, 'common.close'));
 
-  await tab(walk, 'Requests');
+  await openTab(page, 'Requests');
   await page
     .getByTestId(/^requests-enquiry-/)
     .first()
     .waitFor({ timeout: TIMEOUT });
   await look(walk, 'requests-farmer');
 
-  await tab(walk, 'Saved');
+  await openTab(page, 'Saved');
   await page.getByTestId('saved-list').waitFor({ timeout: TIMEOUT });
   await look(walk, 'saved-farmer');
 
@@ -241,7 +215,7 @@ async function farmerScreens(walk: Walk): Promise<void> {
   const inbox = page.getByTestId('notifications-modal');
   await inbox.getByRole('button').nth(1).waitFor({ timeout: TIMEOUT });
   await look(walk, 'notifications', 'notifications-modal');
-  await closeWindow(walk, inbox);
+  await closeWindow(inbox, text(walk, 'common.close'));
 
   await page.getByTestId('belt-search').click();
   await page.getByRole('button', { name: LISTING, exact: true }).click();
@@ -252,13 +226,13 @@ async function farmerScreens(walk: Walk): Promise<void> {
   await page.getByTestId('quote-close').click();
   await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
   await page.getByTestId('detail-back').click();
-  await tab(walk, 'Home');
+  await openTab(page, 'Home');
 }
 
 /** A signed-in dealer's screens: the workspace, requests, the listing editor, the application. */
 async function dealerScreens(walk: Walk): Promise<void> {
   const { page } = walk;
-  await tab(walk, 'Account');
+  await openTab(page, 'Account');
   await page.getByTestId('dealer-workspace').waitFor({ timeout: TIMEOUT });
   await look(walk, 'account-dealer');
 
@@ -266,16 +240,16 @@ async function dealerScreens(walk: Walk): Promise<void> {
   const editor = page.getByTestId('listing-modal');
   await editor.waitFor({ timeout: TIMEOUT });
   await look(walk, 'listing-editor', 'listing-modal');
-  await closeWindow(walk, editor);
+  await closeWindow(editor, text(walk, 'common.close'));
 
   await page.getByTestId('dealer-view-application').click();
   const application = page.getByTestId('application-modal');
   await application.waitFor({ timeout: TIMEOUT });
   await application.getByText('Godavari Hatcheries').first().waitFor({ timeout: TIMEOUT });
   await look(walk, 'dealer-application', 'application-modal');
-  await closeWindow(walk, application);
+  await closeWindow(application, text(walk, 'common.close'));
 
-  await tab(walk, 'Requests');
+  await openTab(page, 'Requests');
   await page
     .getByTestId(/^requests-enquiry-/)
     .first()
@@ -319,8 +293,14 @@ describe(
         let walk: Walk;
 
         before(async () => {
-          const page = await openPage(browser, stack, errors, phase.name);
-          if (phase.account) await signIn(page, phase.account);
+          const page = await openPage({
+            browser,
+            stack,
+            errors,
+            side: phase.name,
+            colorScheme: 'light',
+          });
+          if (phase.account) await signInWithEmail(page, phase.account);
           walk = { page, lang: 'en', theme: 'light', findings: [] };
         });
 

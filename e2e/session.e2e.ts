@@ -9,42 +9,32 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  accessToken,
-  DEMO_PASSWORD,
+  FARMER,
   NEEDS_CHROMIUM,
-  PUBLISHABLE_KEY,
+  openTab,
+  publicProducts,
+  readAs,
+  submitEmailSignIn,
   tile,
   TIMEOUT,
   useApp,
 } from './app';
 import type { Stack } from './stack';
 
-const FARMER_EMAIL = 'farmer1@demo.kelpora.in';
-const FARMER_NAME = 'Ravi Kumar';
 const AERATOR_TITLE = 'Paddle wheel aerator 2 HP';
-
-async function openTab(page: Page, tab: 'Home' | 'Saved' | 'Account') {
-  await page.getByTestId(`tab-${tab}`).click();
-  await page.getByTestId(`scene-${tab.toLowerCase()}`).waitFor({ timeout: TIMEOUT });
-}
 
 /** The saved product ids of the demo farmer's account, asked of the backend directly. */
 async function accountSavedIds(origin: string): Promise<string[]> {
-  const headers = { apikey: PUBLISHABLE_KEY, 'Content-Type': 'application/json' };
-  const token = await accessToken(origin, FARMER_EMAIL);
-  const reply = await fetch(`${origin}/rest/v1/marketplace_saved_products?select=product_id`, {
-    headers: { ...headers, Authorization: `Bearer ${token}` },
-  });
-  assert.equal(reply.status, 200);
-  return ((await reply.json()) as { product_id: string }[]).map((r) => r.product_id);
+  const rows = await readAs<{ product_id: string }[]>(
+    origin,
+    FARMER.email,
+    '/rest/v1/marketplace_saved_products?select=product_id',
+  );
+  return rows.map((r) => r.product_id);
 }
 
 async function productId(origin: string, title: string): Promise<string> {
-  const reply = await fetch(`${origin}/api/products?scope=public`, {
-    headers: { Accept: 'application/json' },
-  });
-  const { products } = (await reply.json()) as { products: { id: string; title: string }[] };
-  const found = products.find((p) => p.title === title);
+  const found = (await publicProducts(origin)).find((p) => p.title === title);
   assert.ok(found, `${title} is in the public catalog`);
   return found.id;
 }
@@ -62,14 +52,10 @@ describe('session and saved list, in a browser on the local stack', NEEDS_CHROMI
   it('a demo farmer signs in with e-mail and the Account tab shows the profile', async () => {
     await openTab(page, 'Account');
     await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: TIMEOUT });
-    const toggle = page.getByText('Existing account? Sign in with email & password');
-    if (await toggle.isVisible()) await toggle.click();
-    await page.getByRole('textbox', { name: 'Email address' }).fill(FARMER_EMAIL);
-    await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Sign in with Email', exact: true }).click();
+    await submitEmailSignIn(page, FARMER);
 
     const card = page.getByTestId('profile-card');
-    await card.getByText(FARMER_NAME).waitFor({ timeout: TIMEOUT });
+    await card.getByText(FARMER.name).waitFor({ timeout: TIMEOUT });
     await card.getByText('FARMER', { exact: true }).waitFor();
     await card.getByText('+919848000001 · farmer1@demo.kelpora.in').waitFor();
     await page.getByRole('button', { name: 'Sign out' }).waitFor();

@@ -8,25 +8,11 @@ import { before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeWindow, NEEDS_CHROMIUM, TIMEOUT, useApp } from './app';
+import { closeWindow, NEEDS_CHROMIUM, openFromMenu, TIMEOUT, useApp } from './app';
 
 // A seed listing whose title words the local assistant matches.
 const FEED_TITLE = 'Grower shrimp feed 35% protein';
 const POND = 'E2E pond';
-
-function menu(page: Page): Locator {
-  return page.getByTestId('scene-menu');
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByTestId('tab-Menu').click();
-  await menu(page).waitFor({ timeout: TIMEOUT });
-}
-
-/** A Menu tile or tool by its name. */
-async function pressInMenu(page: Page, label: string): Promise<void> {
-  await menu(page).getByRole('button', { name: label, exact: true }).first().click();
-}
 
 function calculators(page: Page): Locator {
   return page.getByTestId('calculators-modal');
@@ -42,10 +28,7 @@ describe('the farm tools, in a browser on the local stack', NEEDS_CHROMIUM, () =
   });
 
   it('opens a calculator from the Menu and computes as the farmer types', async () => {
-    await openMenu(page);
-    await pressInMenu(page, 'Daily Feed');
-    const window = calculators(page);
-    await window.waitFor({ timeout: TIMEOUT });
+    const window = await openFromMenu(page, 'Daily Feed', 'calculators-modal');
     await window.getByRole('heading', { name: 'Daily Feed' }).waitFor({ timeout: TIMEOUT });
     const biomass = window.getByRole('textbox', { name: 'Standing biomass (kg)' });
     await biomass.fill('2000');
@@ -55,6 +38,14 @@ describe('the farm tools, in a browser on the local stack', NEEDS_CHROMIUM, () =
     await biomass.fill('');
     await window.getByText('0.0 kg', { exact: true }).waitFor({ timeout: TIMEOUT });
     assert.equal(await biomass.inputValue(), '');
+    // Grouped as the app prints numbers it reads as its value; a decimal comma is named, not computed.
+    await biomass.fill('2,000');
+    await window.getByText('64.0 kg', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await biomass.fill('20,00');
+    const notANumber = window.getByText('Not a number', { exact: true });
+    await notANumber.first().waitFor({ timeout: TIMEOUT });
+    assert.equal(await notANumber.count(), 2);
+    assert.equal(await window.getByText('0.0 kg', { exact: true }).count(), 0);
   });
 
   it('saves a pond that fills the calculators, and keeps it after a reload', async () => {
@@ -73,8 +64,7 @@ describe('the farm tools, in a browser on the local stack', NEEDS_CHROMIUM, () =
 
     await page.reload();
     await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
-    await openMenu(page);
-    await pressInMenu(page, 'Daily Feed');
+    await openFromMenu(page, 'Daily Feed', 'calculators-modal');
     const chip = calculators(page).getByRole('button', { name: `${POND} · 1 ac` });
     await chip.click();
     assert.equal(
@@ -85,10 +75,7 @@ describe('the farm tools, in a browser on the local stack', NEEDS_CHROMIUM, () =
   });
 
   it('opens the bulletin, refreshes it and hands over to the harvest calculator', async () => {
-    await openMenu(page);
-    await pressInMenu(page, 'AP Rates');
-    const window = page.getByTestId('bulletin-modal');
-    await window.waitFor({ timeout: TIMEOUT });
+    const window = await openFromMenu(page, 'AP Rates', 'bulletin-modal');
     await window.getByText('Konaseema Wholesale Mandi').waitFor({ timeout: TIMEOUT });
     await window.getByText('Vannamei Farm-Gate Rates').waitFor();
     await window.getByRole('button', { name: 'Refresh' }).click();
@@ -105,10 +92,7 @@ describe('the farm tools, in a browser on the local stack', NEEDS_CHROMIUM, () =
   });
 
   it('asks the local assistant and follows the listing it returns', async () => {
-    await openMenu(page);
-    await pressInMenu(page, 'Ask AI');
-    const window = page.getByTestId('assistant-modal');
-    await window.waitFor({ timeout: TIMEOUT });
+    const window = await openFromMenu(page, 'Ask AI', 'assistant-modal');
     await window.getByText(/^Namaste! I am Kelpora AI/).waitFor({ timeout: TIMEOUT });
     await window
       .getByPlaceholder('Ask about shrimp seed, feed, FCR, districts...')

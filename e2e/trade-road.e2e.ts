@@ -4,19 +4,20 @@
  * the supplier. Each step is checked on the other side after that side opens its Requests tab again.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   answerAlert,
-  chromiumPath,
   NEEDS_CHROMIUM,
+  openQuoteSheet,
   openRequests,
+  search,
   signInWithEmail,
-  TIMEOUT,
+  useTwoPhones,
 } from './app';
-import { launchBrowser, startStack, type Stack } from './stack';
+import type { PageErrors } from './pageChecks';
 import {
   acceptQuotation,
   markDelivered,
@@ -49,43 +50,20 @@ describe(
   'the road of a trade, farmer and dealer in two browsers on the local stack',
   NEEDS_CHROMIUM,
   () => {
-    let stack: Stack;
-    let browser: Browser;
+    const phones = useTwoPhones();
     let farmer: Page;
     let dealer: Page;
-    const pageErrors: string[] = [];
-
+    let errors: PageErrors;
     before(async () => {
-      stack = await startStack();
-      browser = await launchBrowser(chromiumPath as string);
-      // Two contexts: two separate sign-ins, as on two phones.
-      for (const side of ['farmer', 'dealer'] as const) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-        const page = await context.newPage();
-        page.on('pageerror', (err) => pageErrors.push(`${side}: ${err.message}`));
-        await page.goto(stack.url + '/');
-        await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
-        if (side === 'farmer') farmer = page;
-        else dealer = page;
-      }
+      ({ farmer, dealer, errors } = phones());
       await signInWithEmail(farmer, FARMER);
       await signInWithEmail(dealer, DEALER);
     });
 
-    after(async () => {
-      await browser?.close();
-      await stack?.stop();
-    });
-
     it('the farmer requests a quotation and sees it as requested', async () => {
-      await farmer.getByRole('button', { name: 'Search seed, feed, aerators…' }).click();
-      await farmer
-        .getByRole('textbox', { name: 'Product, PL stage, district...' })
-        .fill('transport');
+      await search(farmer, 'transport');
       await farmer.getByRole('button', { name: LISTING, exact: true }).click();
-      await farmer.getByRole('button', { name: 'Request quotation' }).click();
-      const sheet = farmer.getByTestId('quote-sheet');
-      await sheet.waitFor({ timeout: TIMEOUT });
+      const sheet = await openQuoteSheet(farmer);
       await sheet.getByRole('textbox', { name: 'Quantity required (service)' }).fill('2');
       await sheet.getByRole('textbox', { name: 'Note for supplier (optional)' }).fill(NOTE);
       await sheet.getByRole('button', { name: 'Send request' }).click();
@@ -152,7 +130,7 @@ describe(
       const seen = orderCard(await openRequests(dealer));
       await see(seen, 'DELIVERED');
       assert.equal(await seen.getByText('Your verified rating', { exact: false }).count(), 0);
-      assert.deepEqual(pageErrors, []);
+      assert.deepEqual(errors.lines, []);
     });
   },
 );

@@ -10,7 +10,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import fs from 'node:fs';
-import { loadConfig } from '../server/config';
+import { DEFAULT_ATTEMPT_LIMITS, loadConfig } from '../server/config';
 import { startServer } from '../server/app';
 
 const COUNT = 1000;
@@ -76,6 +76,7 @@ async function main(): Promise<void> {
     dataDir,
     fresh: true,
     attemptLimits: {
+      ...DEFAULT_ATTEMPT_LIMITS,
       signInPerAddress: lifted,
       signInPerAccount: lifted,
       signUpPerAddress: lifted,

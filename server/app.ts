@@ -9,6 +9,7 @@ import { introspect, type SchemaCache } from './schema';
 import { checkApiKey, resolveCaller, type Keys } from './caller';
 import { corsHeaders, isHttpFailure, send, sendJson } from './http';
 import { handleRest } from './rest';
+import { restFailure } from './postgrest';
 import { createAuthState, handleAuth, handleAuthPages, type AuthContext } from './auth';
 import { handleWebApi, type WebContext } from './web';
 import { handleAdmin } from './admin';
@@ -24,8 +25,10 @@ import {
 } from './dataFolder';
 import { MARKET_BULLETIN } from './bulletin';
 import { PAGES } from './pages';
+import { APP_PAGE_POLICY, fixedPagePolicy, pageHeaders } from './pagePolicy';
 import { resolveInside, sendFile } from './static';
 import { hashPassword } from './passwords';
+import { STORED_NAME, sweepUploads } from './uploads';
 
 export type DemoAccount = { email: string; role: string | null; display_name: string | null };
 
@@ -125,7 +128,10 @@ function clientAddress(req: http.IncomingMessage): string {
   return (req.socket.remoteAddress ?? 'unknown').replace(/^::ffff:/, '');
 }
 
-const UPLOAD_NAME = /^\/uploads\/([a-f0-9]{32}\.(?:jpg|png|webp))$/;
+const APP_PAGE_HEADERS = pageHeaders(APP_PAGE_POLICY);
+const FIXED_PAGE_HEADERS = Object.fromEntries(
+  Object.entries(PAGES).map(([page, html]) => [page, pageHeaders(fixedPagePolicy(html))]),
+);
 
 /**
  * Locks the data folder, takes the port, brings the schema up to date and serves. The port is taken before the
@@ -163,6 +169,25 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
           );
         });
     });
+    // A request the HTTP parser cannot take (an address or headers over Node's limit, a broken request line)
+    // still gets a sentence.
+    server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+      if (err.code === 'ECONNRESET' || !socket.writable) {
+        socket.destroy();
+        return;
+      }
+      const tooLong = err.code === 'HPE_HEADER_OVERFLOW';
+      const body = JSON.stringify({
+        error: tooLong
+          ? 'The address or headers of the request are too long.'
+          : 'The request could not be read.',
+      });
+      socket.end(
+        `HTTP/1.1 ${tooLong ? '431 Request Header Fields Too Large' : '400 Bad Request'}\r\n` +
+          `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+          `Connection: close\r\n\r\n${body}`,
+      );
+    });
     await new Promise<void>((resolve, reject) => {
       server!.once('error', reject);
       server!.listen(config.port, config.host, () => resolve());
@@ -185,6 +210,19 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     const auth = createAuthState();
     const attempts = createAttemptLimiter(config.attemptLimits.windowSeconds * 1000);
     const uploadsDir = path.join(config.dataDir, 'uploads');
+    // Each quotation request puts a notice in a dealer's inbox: bounded per address like the sign-ins.
+    const admitEnquiries = (table: string, rows: number, address: string) =>
+      table !== 'marketplace_enquiries' ||
+      attempts.reserve(
+        [{ key: `enquiry:address:${address}`, limit: config.attemptLimits.enquiriesPerAddress }],
+        rows,
+      )
+        ? null
+        : restFailure(
+            429,
+            'over_request_rate_limit',
+            'Too many quotation requests from here. Please wait a few minutes and try again.',
+          );
 
     const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
       const method = (req.method ?? 'GET').toUpperCase();
@@ -211,6 +249,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
           query,
           maxBodyBytes: config.maxBodyBytes,
           cors,
+          admitInsert: (table, rows) => admitEnquiries(table, rows, clientAddress(req)),
         });
         return;
       }
@@ -267,6 +306,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
           attempts,
           limits: config.attemptLimits,
           googleStandIn: config.googleStandIn,
+          uploadAllowance: config.uploadAllowance,
         };
         if (await handleWebApi(ctx, req, res, pathname, query)) return;
         sendJson(res, 404, { error: 'Not found' }, cors);
@@ -289,40 +329,42 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
         }
         return;
       }
-      const upload = UPLOAD_NAME.exec(pathname);
-      if (upload) {
-        if (!sendFile(res, path.join(uploadsDir, upload[1]), cors, method))
-          sendJson(res, 404, { error: 'Not found' }, cors);
-        return;
-      }
       if (pathname.startsWith('/uploads/')) {
-        sendJson(res, 404, { error: 'Not found' }, cors);
+        const name = pathname.slice('/uploads/'.length);
+        if (!STORED_NAME.test(name) || !sendFile(res, path.join(uploadsDir, name), cors, method))
+          sendJson(res, 404, { error: 'Not found' }, cors);
         return;
       }
       const pageHtml = PAGES[pathname];
       if (pageHtml) {
         send(res, 200, method === 'HEAD' ? null : pageHtml, {
           'Content-Type': 'text/html; charset=utf-8',
+          ...FIXED_PAGE_HEADERS[pathname],
         });
         return;
       }
-      if (
-        sendFile(
-          res,
-          resolveInside(config.distDir, pathname === '/' ? '/index.html' : pathname),
-          {},
-          method,
-        )
-      )
-        return;
+      const file = resolveInside(config.distDir, pathname === '/' ? '/index.html' : pathname);
+      if (sendFile(res, file, file?.endsWith('.html') ? APP_PAGE_HEADERS : {}, method)) return;
       // Unknown pages load the app, which draws its own screens.
       if (
         !path.extname(pathname) &&
-        sendFile(res, path.join(config.distDir, 'index.html'), {}, method)
+        sendFile(res, path.join(config.distDir, 'index.html'), APP_PAGE_HEADERS, method)
       )
         return;
       sendJson(res, 404, { error: 'Not found' }, cors);
     };
+
+    // Unused photos go at every start and then every so often; one sweep at a time, and none once closing.
+    let sweeping: Promise<unknown> = Promise.resolve();
+    const sweep = () =>
+      (sweeping = sweeping
+        .then(() =>
+          sweepUploads({ db: database, uploadsDir, graceSeconds: config.uploadGraceSeconds }),
+        )
+        .catch((err) => console.error(`Could not clear unused photos: ${(err as Error).message}`)));
+    await sweep();
+    const sweeper = setInterval(sweep, config.uploadSweepSeconds * 1000);
+    sweeper.unref();
 
     const accounts = await demoAccounts(database);
     const running = server;
@@ -335,6 +377,8 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       demoAccounts: accounts,
       adminToken: token,
       close: async () => {
+        clearInterval(sweeper);
+        await sweeping;
         await new Promise<void>((resolve) => {
           running.close(() => resolve());
           running.closeAllConnections();

@@ -1,7 +1,17 @@
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Database } from './db';
-import { fail, isPlainObject, parseJson, readBody, send, sendJson, bearerToken } from './http';
+import {
+  bearerToken,
+  fail,
+  isPlainObject,
+  isUnstorable,
+  parseJson,
+  readBody,
+  send,
+  sendJson,
+  UNSTORABLE_TEXT,
+} from './http';
 import { verifyJwt } from './jwt';
 import type { AttemptLimiter } from './attempts';
 import type { AttemptLimits } from './config';
@@ -39,7 +49,8 @@ export const APP_RETURN_LINK = 'kelporanative://auth-callback';
 const FLOW_TTL_MS = 10 * 60 * 1000;
 const CODE_TTL_MS = 5 * 60 * 1000;
 const MAX_PENDING = 1000;
-const MAX_PENDING_PER_ADDRESS = 50;
+/** Google sign-ins one address may have waiting at once. */
+export const MAX_PENDING_PER_ADDRESS = 50;
 const API_VERSION = { 'X-Supabase-Api-Version': '2024-01-01' };
 
 type Flow = {
@@ -73,6 +84,22 @@ export function isAllowedRedirect(target: string, publicOrigin: string): boolean
   return target === publicOrigin || target.startsWith(`${publicOrigin}/`);
 }
 
+/**
+ * Where the browser goes back to: the app's link, or an address of this origin written as the URL parser writes
+ * it (so no control or non-ASCII character reaches the Location header); anything else goes to the origin's root.
+ */
+function returnAddress(requested: string, publicOrigin: string): string {
+  if (requested === APP_RETURN_LINK) return requested;
+  const root = `${publicOrigin}/`;
+  if (!isAllowedRedirect(requested, publicOrigin)) return root;
+  try {
+    const url = new URL(requested);
+    return url.origin === new URL(publicOrigin).origin ? url.href : root;
+  } catch {
+    return root;
+  }
+}
+
 function withQuery(target: string, params: Record<string, string>): string {
   const sep = target.includes('?') ? '&' : '?';
   return target + sep + new URLSearchParams(params).toString();
@@ -97,6 +124,7 @@ export function tooManyAttempts() {
 
 async function jsonBody(req: IncomingMessage, limit: number): Promise<Record<string, unknown>> {
   const parsed = parseJson(await readBody(req, limit));
+  if (!parsed.ok && parsed.unstorable) throw authError(400, 'validation_failed', UNSTORABLE_TEXT);
   if (!parsed.ok) throw authError(400, 'bad_json', 'Could not parse request body as JSON');
   return isPlainObject(parsed.value) ? parsed.value : {};
 }
@@ -128,21 +156,22 @@ async function passwordGrant(ctx: AuthContext, body: Record<string, unknown>) {
     throw authError(400, 'validation_failed', 'Email and password are required');
   const byAddress = `sign-in:address:${ctx.clientAddress}`;
   const byAccount = `sign-in:account:${email.toLowerCase()}`;
+  // Charged before the first await: of a burst sent at once, only the limit's worth is ever checked.
   if (
-    ctx.attempts.blocked(byAddress, ctx.limits.signInPerAddress) ||
-    ctx.attempts.blocked(byAccount, ctx.limits.signInPerAccount)
+    !ctx.attempts.reserve([
+      { key: byAddress, limit: ctx.limits.signInPerAddress },
+      { key: byAccount, limit: ctx.limits.signInPerAccount },
+    ])
   ) {
     throw tooManyAttempts();
   }
   const user = await ctx.db.transaction((tx) => findUserByEmail(tx, email));
   const ok = await passwordOk(ctx, password, user?.encrypted_password ?? null);
-  if (!user || !ok) {
-    ctx.attempts.count(byAddress);
-    ctx.attempts.count(byAccount);
-    throw authError(400, 'invalid_credentials', 'Invalid login credentials');
-  }
-  if (!user.email_confirmed_at) throw authError(400, 'email_not_confirmed', 'Email not confirmed');
+  if (!user || !ok) throw authError(400, 'invalid_credentials', 'Invalid login credentials');
+  // A right password costs the address nothing and forgives the account its failures.
+  ctx.attempts.release(byAddress);
   ctx.attempts.clear(byAccount);
+  if (!user.email_confirmed_at) throw authError(400, 'email_not_confirmed', 'Email not confirmed');
   if (user.encrypted_password && isBcrypt(user.encrypted_password)) {
     // Moved to this server's own hash once, so the next sign-in checks it off the queue.
     const hash = await hashPassword(password);
@@ -334,10 +363,11 @@ async function authorize(
   const provider = query.get('provider');
   const challenge = query.get('code_challenge') ?? '';
   const method = (query.get('code_challenge_method') ?? '').toLowerCase();
-  const requested = query.get('redirect_to') ?? '';
-  const redirectTo = isAllowedRedirect(requested, ctx.publicOrigin)
-    ? requested
-    : `${ctx.publicOrigin}/`;
+  if ([...query.values()].some(isUnstorable)) {
+    send(res, 400, htmlPage('Sign-in unavailable', UNSTORABLE_TEXT), HTML);
+    return;
+  }
+  const redirectTo = returnAddress(query.get('redirect_to') ?? '', ctx.publicOrigin);
   if (provider !== 'google') {
     send(res, 400, htmlPage('Sign-in unavailable', 'Unsupported provider.'), HTML);
     return;
@@ -368,7 +398,8 @@ async function authorize(
   });
   send(res, 200, chooserPage(flowId, await chooserAccounts(ctx)), {
     ...HTML,
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+    'Content-Security-Policy':
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
   });
 }
 
@@ -380,6 +411,10 @@ async function choose(
 ) {
   if (!ctx.googleStandIn) return standInOff(res);
   const form = new URLSearchParams((await readBody(req, 16 * 1024)).toString('utf8'));
+  if ([...form.values()].some(isUnstorable)) {
+    send(res, 400, htmlPage('Sign-in unavailable', UNSTORABLE_TEXT), HTML);
+    return;
+  }
   const flowId = form.get('flow') ?? '';
   const flow = state.flows.get(flowId);
   state.flows.delete(flowId);

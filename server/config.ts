@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { UploadAllowance } from './uploads';
 
 /** Everything the local stack can be told, from the environment and the command line. */
 export type ServerConfig = {
@@ -31,8 +32,17 @@ export type ServerConfig = {
    * server listens on a loopback address, as nobody else can reach it then.
    */
   googleStandIn: boolean;
-  /** Failed sign-ins and sign-ups allowed per client address and per account within `windowSeconds`. */
+  /**
+   * Sign-ins and sign-ups allowed per client address and per account within `windowSeconds`, and support
+   * tickets and quotation requests per client address.
+   */
   attemptLimits: AttemptLimits;
+  /** What one dealer may upload in any 24 hours. */
+  uploadAllowance: UploadAllowance;
+  /** An uploaded photo that no listing uses is removed once it is this old. */
+  uploadGraceSeconds: number;
+  /** How often unused photos are looked for, besides at every start. */
+  uploadSweepSeconds: number;
   /** A spent refresh token used again after this many seconds ends its whole session. */
   refreshReuseGraceSeconds: number;
   /** Receives confirmation links of new accounts; the default prints them on the console. */
@@ -44,6 +54,8 @@ export type AttemptLimits = {
   signInPerAccount: number;
   signUpPerAddress: number;
   signUpPerAccount: number;
+  supportPerAddress: number;
+  enquiriesPerAddress: number;
   windowSeconds: number;
 };
 
@@ -52,6 +64,9 @@ export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
   signInPerAccount: 10,
   signUpPerAddress: 30,
   signUpPerAccount: 5,
+  // A few tickets and a morning's quotation requests; past that, notices would bury the desk or a dealer's inbox.
+  supportPerAddress: 10,
+  enquiriesPerAddress: 30,
   windowSeconds: 15 * 60,
 };
 
@@ -115,6 +130,10 @@ export function loadConfig(
     emailSignup: env.KELPORA_EMAIL_SIGNUP !== '0',
     googleStandIn: isLoopbackHost(host) || truthy(env.KELPORA_GOOGLE_STANDIN),
     attemptLimits: DEFAULT_ATTEMPT_LIMITS,
+    // A dealer's photos for a day of listing, at the editor's 2 MB each or the usual few hundred kB.
+    uploadAllowance: { photosPerDay: 40, bytesPerDay: 40 * 1_048_576 },
+    uploadGraceSeconds: 24 * 60 * 60,
+    uploadSweepSeconds: 60 * 60,
     refreshReuseGraceSeconds: 10,
   };
 }

@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { loadConfig, type ServerConfig } from './config';
 import { startServer, type RunningServer } from './app';
+import { MAX_PENDING_PER_ADDRESS } from './auth';
 import { migrate, openDatabase } from './db';
 import { signJwt } from './jwt';
 import { resolveInside } from './static';
@@ -17,6 +18,7 @@ const KEY = 'sb_publishable_test';
 const PASSWORD = 'demo-password-for-tests';
 const FARMER = 'farmer1@demo.kelpora.in';
 const DEALER1 = '00000000-0000-4000-8000-000000000011';
+const LIVE_LISTING = '00000000-0000-4000-8000-000000000201';
 const SUPABASE_DIR = path.resolve(__dirname, '..', 'supabase');
 
 let root: string;
@@ -227,10 +229,15 @@ describe('sign-in under abuse', () => {
     signInPerAccount: 3,
     signUpPerAddress: 4,
     signUpPerAccount: 2,
+    supportPerAddress: 3,
+    enquiriesPerAddress: 3,
     windowSeconds: 600,
   };
+  // Signed in before the cases below use up the address's sign-ins.
+  let buyer: { access_token: string; user: { id: string } };
   beforeAll(async () => {
     server = await boot(folder(), { attemptLimits: limits });
+    buyer = await (await signIn(server.url, 'farmer3@demo.kelpora.in', PASSWORD)).json();
   });
 
   it('checks passwords outside the database queue', async () => {
@@ -318,6 +325,140 @@ describe('sign-in under abuse', () => {
     });
     expect(picked.headers.get('location')).toMatch(/\?code=/);
   });
+
+  it('takes as many support tickets sent at once as the address may send, and refuses the rest with a sentence', async () => {
+    const ticket = () =>
+      fetch(`${server.url}/api/support`, {
+        method: 'POST',
+        body: JSON.stringify({ kind: 'support', subject: 'Spam', message: 'Again and again.' }),
+      });
+    const replies = await Promise.all(Array.from({ length: limits.supportPerAddress + 5 }, ticket));
+    expect(replies.filter((r) => r.status === 201)).toHaveLength(limits.supportPerAddress);
+    const refused = replies.filter((r) => r.status === 429);
+    expect(refused).toHaveLength(5);
+    expect((await refused[0].json()).error).toBe(
+      'Too many support requests from here. Please wait a few minutes and try again.',
+    );
+  });
+
+  it('takes as many quotation requests as the address may send, each row of a request counted', async () => {
+    const login = buyer;
+    const enquire = (rows: number) =>
+      fetch(`${server.url}/rest/v1/marketplace_enquiries`, {
+        method: 'POST',
+        headers: {
+          apikey: KEY,
+          Authorization: `Bearer ${login.access_token}`,
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify(
+          Array.from({ length: rows }, () => ({
+            product_id: LIVE_LISTING,
+            farmer_id: login.user.id,
+            quantity: 5,
+            buyer_message: 'Quote please',
+          })),
+        ),
+      });
+    const enquiriesOf = async (id: string) =>
+      (
+        await server.db.transaction((tx) =>
+          tx.query<{ n: number }>(
+            'select count(*)::int as n from public.marketplace_enquiries where farmer_id = $1',
+            [id],
+          ),
+        )
+      ).rows[0].n;
+    const before = await enquiriesOf(login.user.id);
+    // One request of every row the address may send but one, then two at once: the pair goes over.
+    expect((await enquire(limits.enquiriesPerAddress - 1)).status).toBe(201);
+    const pair = await enquire(2);
+    expect(pair.status).toBe(429);
+    expect(await pair.json()).toMatchObject({
+      code: 'over_request_rate_limit',
+      message: 'Too many quotation requests from here. Please wait a few minutes and try again.',
+    });
+    const burst = await Promise.all(Array.from({ length: 5 }, () => enquire(1)));
+    expect(burst.map((r) => r.status).sort()).toEqual([201, 429, 429, 429, 429]);
+    expect(await enquiriesOf(login.user.id)).toBe(before + limits.enquiriesPerAddress);
+  });
+});
+
+describe('attempt limits under a burst sent at once', () => {
+  /** How many of the replies got past the limit (checked) and how many were refused with 429. */
+  async function tally(replies: Promise<Response>[]) {
+    const statuses = await Promise.all(
+      replies.map(async (reply) => {
+        const res = await reply;
+        await res.arrayBuffer();
+        return res.status;
+      }),
+    );
+    return {
+      checked: statuses.filter((s) => s !== 429).length,
+      refused: statuses.filter((s) => s === 429).length,
+      signedIn: statuses.filter((s) => s === 200).length,
+    };
+  }
+  const burst = (n: number, send: (i: number) => Promise<Response>) =>
+    Array.from({ length: n }, (_, i) => send(i));
+
+  it('checks no more wrong passwords than the account allows, and the right one then waits', async () => {
+    const server = await boot(folder());
+    const { signInPerAccount } = server.config.attemptLimits;
+    const email = 'dealer1@demo.kelpora.in';
+    const got = await tally(burst(100, (i) => signIn(server.url, email, `wrong-password-${i}`)));
+    expect(got).toEqual({
+      checked: signInPerAccount,
+      refused: 100 - signInPerAccount,
+      signedIn: 0,
+    });
+    expect((await signIn(server.url, email, PASSWORD)).status).toBe(429);
+    await stop(server);
+  });
+
+  it.each([
+    [
+      'wrong passwords for many accounts from one address',
+      300,
+      (server: RunningServer) => server.config.attemptLimits.signInPerAddress,
+      (server: RunningServer, i: number) =>
+        signIn(server.url, `burst${i}@example.com`, 'wrong-password'),
+    ],
+    [
+      'sign-ups from one address',
+      40,
+      (server: RunningServer) => server.config.attemptLimits.signUpPerAddress,
+      (server: RunningServer, i: number) =>
+        fetch(`${server.url}/api/auth?action=signup`, {
+          method: 'POST',
+          body: JSON.stringify({
+            email: `burst${i}@example.com`,
+            password: 'long-enough-pw',
+            display_name: 'Burst',
+          }),
+        }),
+    ],
+    [
+      'Google sign-ins opened from one address',
+      MAX_PENDING_PER_ADDRESS + 20,
+      () => MAX_PENDING_PER_ADDRESS,
+      (server: RunningServer) =>
+        fetch(
+          `${server.url}/auth/v1/authorize?provider=google&code_challenge=${'B'.repeat(43)}&code_challenge_method=plain`,
+        ),
+    ],
+  ])(
+    'lets through no more than the limit of %s',
+    async (_label, n, limit, send) => {
+      const server = await boot(folder());
+      const got = await tally(burst(n, (i) => send(server, i)));
+      expect(got.checked).toBe(limit(server));
+      expect(got.refused).toBe(n - limit(server));
+      await stop(server);
+    },
+    60_000,
+  );
 });
 
 describe('the Google stand-in off loopback', () => {
@@ -454,6 +595,160 @@ describe('tokens', () => {
   });
 });
 
+describe('photo uploads', () => {
+  const allowance = { photosPerDay: 3, bytesPerDay: 3 * 1024 };
+  const png = (size: number) =>
+    Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      crypto.randomBytes(size - 8),
+    ]);
+  let server: RunningServer;
+  let dataDir: string;
+  const tokens = new Map<string, string>();
+  async function tokenOf(email: string): Promise<string> {
+    if (!tokens.has(email))
+      tokens.set(email, (await (await signIn(server.url, email, PASSWORD)).json()).access_token);
+    return tokens.get(email)!;
+  }
+  async function upload(email: string, bytes = png(40)) {
+    return fetch(`${server.url}/api/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${await tokenOf(email)}` },
+      body: JSON.stringify({ dataBase64: bytes.toString('base64') }),
+    });
+  }
+  const uploads = () => path.join(dataDir, 'uploads');
+  const files = () => (fs.existsSync(uploads()) ? fs.readdirSync(uploads()).sort() : []);
+  const nameOf = async (res: Response) => (await res.json()).url.split('/uploads/')[1] as string;
+
+  beforeAll(async () => {
+    dataDir = folder();
+    server = await boot(dataDir, { uploadAllowance: allowance });
+  });
+
+  it.each([
+    ['a farmer', 'farmer1@demo.kelpora.in', 403],
+    ['a dealer whose application waits for review', 'dealer4@demo.kelpora.in', 403],
+    ['the review desk', 'admin1@demo.kelpora.in', 403],
+    ['an approved dealer', 'dealer3@demo.kelpora.in', 200],
+  ])('takes a photo from %s: %s', async (_label, email, status) => {
+    const before = files();
+    const res = await upload(email);
+    expect(res.status).toBe(status);
+    if (status === 403) {
+      expect((await res.json()).error).toBe('Only approved dealers can upload listing photos.');
+      expect(files()).toEqual(before);
+    }
+  });
+
+  it('keeps each dealer to the day’s photos and bytes, however many are sent at once', async () => {
+    const many = await Promise.all(
+      Array.from({ length: 6 }, () => upload('dealer1@demo.kelpora.in')),
+    );
+    expect(many.map((r) => r.status).sort()).toEqual([200, 200, 200, 429, 429, 429]);
+    expect((await many.find((r) => r.status === 429)!.json()).error).toBe(
+      'This account has uploaded as many photos as one day allows (3 photos, 3 kB). Try again tomorrow.',
+    );
+    const big = () => upload('dealer2@demo.kelpora.in', png(1200));
+    expect((await big()).status).toBe(200);
+    expect((await big()).status).toBe(200);
+    expect((await big()).status).toBe(429);
+    // Another dealer's allowance is their own.
+    expect((await upload('dealer3@demo.kelpora.in')).status).toBe(200);
+  });
+
+  it('leaves no file behind when writing one fails', async () => {
+    const before = files();
+    const real = fs.writeFileSync;
+    const spy = jest.spyOn(fs, 'writeFileSync').mockImplementationOnce(((
+      file: fs.PathOrFileDescriptor,
+      data: Buffer,
+    ) => {
+      real(file, data.subarray(0, 10));
+      throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+    }) as unknown as typeof fs.writeFileSync);
+    try {
+      const res = await upload('dealer3@demo.kelpora.in');
+      expect(res.status).toBe(503);
+      expect((await res.json()).error).toBe(
+        'The server has no room for photos right now. Try again later.',
+      );
+    } finally {
+      spy.mockRestore();
+    }
+    expect(files()).toEqual(before);
+    const rows = await server.db.transaction((tx) =>
+      tx.query<{ n: number }>('select count(*)::int as n from kelpora_local.uploads'),
+    );
+    expect(rows.rows[0].n).toBe(before.length);
+  });
+
+  it('removes photos no listing uses once past the grace period, at start and later', async () => {
+    const email = 'dealer3@demo.kelpora.in';
+    // A folder of its own, so that the photos of the cases above neither count nor go.
+    await stop(server);
+    dataDir = folder();
+    server = await boot(dataDir);
+    tokens.clear();
+    const used = await nameOf(await upload(email));
+    const unused = await nameOf(await upload(email));
+    const fresh = await nameOf(await upload(email));
+    const token = await tokenOf(email);
+    const listed = await fetch(`${server.url}/rest/v1/marketplace_products`, {
+      method: 'POST',
+      headers: {
+        apikey: KEY,
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({
+        owner_id: '00000000-0000-4000-8000-000000000013',
+        title: 'Paddle aerator',
+        status: 'draft',
+        image_url: `${server.config.publicOrigin}/uploads/${used}`,
+      }),
+    });
+    expect(listed.status).toBe(201);
+    await server.db.transaction((tx) =>
+      tx.query(
+        `update kelpora_local.uploads set created_at = now() - interval '2 days' where name = any($1)`,
+        [[used, unused]],
+      ),
+    );
+    // Left by a crash: a whole file and a part, both old, and a part written just now.
+    const old = new Date(Date.now() - 2 * 86_400_000);
+    const strays = ['a'.repeat(32) + '.png', 'b'.repeat(32) + '.png.part'];
+    for (const stray of strays) {
+      fs.writeFileSync(path.join(uploads(), stray), 'x');
+      fs.utimesSync(path.join(uploads(), stray), old, old);
+    }
+    const recent = 'c'.repeat(32) + '.jpg.part';
+    fs.writeFileSync(path.join(uploads(), recent), 'x');
+    const everything = files();
+    await stop(server);
+
+    server = await boot(dataDir, { uploadSweepSeconds: 0.2 });
+    expect(files()).toEqual(everything.filter((f) => f !== unused && !strays.includes(f)));
+    expect((await fetch(`${server.url}/uploads/${used}`)).status).toBe(200);
+    const row = await server.db.transaction((tx) =>
+      tx.query('select 1 from kelpora_local.uploads where name = $1', [unused]),
+    );
+    expect(row.rows).toHaveLength(0);
+
+    // Later, while running: the fresh one ages past the grace period and goes too.
+    await server.db.transaction((tx) =>
+      tx.query(
+        `update kelpora_local.uploads set created_at = now() - interval '2 days' where name = $1`,
+        [fresh],
+      ),
+    );
+    for (let i = 0; i < 100 && files().includes(fresh); i++)
+      await new Promise((r) => setTimeout(r, 50));
+    expect(files()).not.toContain(fresh);
+    expect(files()).toContain(used);
+  }, 60_000);
+});
+
 describe('static files', () => {
   it('serves no file that a link inside the build folder points out of it to', () => {
     const dist = fs.mkdtempSync(path.join(root, 'dist-'));
@@ -465,5 +760,47 @@ describe('static files', () => {
     expect(resolveInside(dist, '/leak.txt')).toBeNull();
     expect(resolveInside(dist, '/app.js')).toBe(path.join(dist, 'app.js'));
     expect(resolveInside(dist, '/alias.js')).toBe(path.join(dist, 'alias.js'));
+  });
+
+  it('sends the app page and the fixed pages with a policy, nosniff and no referrer', async () => {
+    const dist = fs.mkdtempSync(path.join(root, 'dist-'));
+    fs.writeFileSync(
+      path.join(dist, 'index.html'),
+      '<!doctype html><html><head><meta charset="utf-8"><style id="reset">body{margin:0}</style></head>' +
+        '<body><div id="root"></div><script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script></body></html>',
+    );
+    const server = await boot(folder(), {}, [`--dist=${dist}`]);
+    const directives = (res: Response) =>
+      new Map(
+        (res.headers.get('content-security-policy') ?? '')
+          .split(';')
+          .map((d) => d.trim().split(/\s+/))
+          .map(([name, ...values]) => [name, values.join(' ')]),
+      );
+    for (const route of ['/', '/index.html', '/some/screen']) {
+      const res = await fetch(server.url + route);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+      const policy = directives(res);
+      expect(policy.get('default-src')).toBe("'self'");
+      expect(policy.get('script-src')).toBe("'self'");
+      expect(policy.get('connect-src')).toBe("'self'");
+      expect(policy.get('img-src')).toBe("'self' data: blob:");
+      expect(policy.get('frame-ancestors')).toBe("'none'");
+      expect(policy.get('object-src')).toBe("'none'");
+    }
+    // A fixed page runs its own inline script and style, named by hash, and nothing else.
+    const page = await fetch(`${server.url}/catalog.html`);
+    const html = await page.text();
+    const hash = (text: string) =>
+      `'sha256-${crypto.createHash('sha256').update(text).digest('base64')}'`;
+    const policy = directives(page);
+    expect(policy.get('default-src')).toBe("'none'");
+    expect(policy.get('script-src')).toBe(hash(/<script>([\s\S]*?)<\/script>/.exec(html)![1]));
+    expect(policy.get('style-src')).toBe(hash(/<style>([\s\S]*?)<\/style>/.exec(html)![1]));
+    expect(policy.get('frame-ancestors')).toBe("'none'");
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+    await stop(server);
   });
 });

@@ -104,7 +104,37 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-export type JsonBody = { ok: true; value: unknown } | { ok: false };
+/** Why a body was refused: not JSON (or nested too deeply), or holding text no database column can store. */
+export type JsonBody = { ok: true; value: unknown } | { ok: false; unstorable?: true };
+
+/** What every route answers for a NUL or half of a surrogate pair in what it was sent. */
+export const UNSTORABLE_TEXT =
+  'The text holds a character that cannot be saved (a NUL or a broken character). Remove it and try again.';
+
+// A NUL, a high surrogate with no low one after it, or a low one with no high one before it.
+const UNSTORABLE = /\u0000|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/** Whether a text holds a character that PostgreSQL's text cannot: a NUL, or a lone surrogate. */
+export function isUnstorable(text: string): boolean {
+  return UNSTORABLE.test(text);
+}
+
+/** Whether any text in `value`, keys included, is unstorable; walked without recursion. */
+export function holdsUnstorableText(value: unknown): boolean {
+  const stack: unknown[] = [value];
+  while (stack.length) {
+    const item = stack.pop();
+    if (typeof item === 'string') {
+      if (isUnstorable(item)) return true;
+    } else if (item && typeof item === 'object') {
+      for (const [key, child] of Object.entries(item)) {
+        if (isUnstorable(key)) return true;
+        stack.push(child);
+      }
+    }
+  }
+  return false;
+}
 
 /** Deeper bodies are refused: no request of the app nests this far, and writing one out again overflows. */
 export const MAX_JSON_DEPTH = 64;
@@ -121,16 +151,22 @@ export function nestsDeeperThan(value: unknown, max: number): boolean {
   return false;
 }
 
-/** Parses a JSON body; an empty body reads as undefined. A body nested too deeply is not valid. */
+/**
+ * Parses a JSON body; an empty body reads as undefined. A body nested too deeply is not valid; one holding
+ * unstorable text is refused here, once for every route, before any of it reaches the database.
+ */
 export function parseJson(buffer: Buffer): JsonBody {
   const text = buffer.toString('utf8');
   if (text.trim() === '') return { ok: true, value: undefined };
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return nestsDeeperThan(value, MAX_JSON_DEPTH) ? { ok: false } : { ok: true, value };
+    value = JSON.parse(text);
   } catch {
     return { ok: false };
   }
+  if (nestsDeeperThan(value, MAX_JSON_DEPTH)) return { ok: false };
+  if (holdsUnstorableText(value)) return { ok: false, unstorable: true };
+  return { ok: true, value };
 }
 
 /** The bearer token of the request, or null. */

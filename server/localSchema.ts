@@ -30,6 +30,8 @@ export async function ensureLocalTables(db: Database): Promise<void> {
         bytes integer not null,
         created_at timestamptz not null default now()
       );
+      -- A dealer's uploads of the last day are counted at every upload.
+      create index if not exists uploads_owner on kelpora_local.uploads (owner_id, created_at);
       alter table kelpora_local.uploads enable row level security;
       create schema if not exists kelpora_support;
       create table if not exists kelpora_support.requests (

@@ -1,7 +1,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Database, Tx } from './db';
 import type { Caller } from './caller';
-import { headerText, parseJson, readBody, sendJson, send, fail } from './http';
+import {
+  headerText,
+  parseJson,
+  readBody,
+  sendJson,
+  send,
+  fail,
+  UNSTORABLE_TEXT,
+  type HttpFailure,
+} from './http';
 import {
   buildDelete,
   buildInsert,
@@ -100,6 +109,8 @@ export async function handleRest(options: {
   query: URLSearchParams;
   maxBodyBytes: number;
   cors: Record<string, string>;
+  /** Asked before an insert of `rows` rows into `table` runs: a failure to answer instead, or null. */
+  admitInsert?: (table: string, rows: number) => HttpFailure | null;
 }): Promise<void> {
   const { req, res, db, schema, caller, path, query, cors } = options;
   const method = (req.method ?? 'GET').toUpperCase();
@@ -115,6 +126,8 @@ export async function handleRest(options: {
   let body: unknown;
   if (method !== 'GET' && method !== 'HEAD' && method !== 'DELETE') {
     const parsed = parseJson(await readBody(req, options.maxBodyBytes));
+    // PostgreSQL refuses such text itself (22P05); said here before anything is sent to it.
+    if (!parsed.ok && parsed.unstorable) throw restFailure(400, '22P05', UNSTORABLE_TEXT);
     if (!parsed.ok) throw restFailure(400, 'PGRST102', 'Empty or invalid json');
     body = parsed.value;
   }
@@ -145,6 +158,8 @@ export async function handleRest(options: {
       if (prefer.count) count = built.count;
     } else if (method === 'POST') {
       statement = buildInsert(schema, table, query, body, prefer);
+      const refused = options.admitInsert?.(table, Array.isArray(body) ? body.length : 1);
+      if (refused) throw refused;
       status = 201;
       returnsRows = prefer.representation;
     } else if (method === 'PATCH') {

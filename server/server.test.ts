@@ -200,6 +200,33 @@ describe('sign-in', () => {
     expect(res.status).toBe(400);
     expect((await res.json()).code).toBe('bad_code_verifier');
   });
+
+  it.each([
+    ['a line break', '/done\r\nSet-Cookie: taken=1', '/done'],
+    ['characters outside ASCII', '/वापस/😀', '/%E0%A4%B5'],
+  ])(
+    'sends the browser back to its own origin with %s written safely',
+    async (_l, tail, starts) => {
+      const page = await (
+        await fetch(
+          `${base}/auth/v1/authorize?provider=google&redirect_to=${encodeURIComponent(base + tail)}&code_challenge=${'F'.repeat(43)}&code_challenge_method=plain`,
+        )
+      ).text();
+      const flow = /name="flow" value="([^"]+)"/.exec(page)![1];
+      const picked = await fetch(`${base}/auth/v1/authorize/choose`, {
+        method: 'POST',
+        redirect: 'manual',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ flow, email: FARMER, action: 'pick' }),
+      });
+      expect(picked.status).toBe(302);
+      expect(picked.headers.get('set-cookie')).toBeNull();
+      const location = picked.headers.get('location')!;
+      expect(location.startsWith(base + starts)).toBe(true);
+      expect(location).toMatch(/^[\x21-\x7e]+$/);
+      expect(new URL(location).searchParams.get('code')).toBeTruthy();
+    },
+  );
 });
 
 describe('REST', () => {
@@ -473,7 +500,7 @@ describe('web origin', () => {
   });
 
   it('stores an uploaded picture under a name of its own and refuses what is not one', async () => {
-    const { token } = await signedIn(FARMER);
+    const { token } = await signedIn('dealer1@demo.kelpora.in');
     const ok = await api('/api/upload', {
       method: 'POST',
       token,

@@ -1,10 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Database } from './db';
 import { isUuid, signedInUser, type Keys } from './caller';
-import { fail, isPlainObject, parseJson, readBody, sendJson } from './http';
+import { fail, isPlainObject, parseJson, readBody, sendJson, UNSTORABLE_TEXT } from './http';
 import { tooManyAttempts } from './auth';
 import { answerQuestion, type ListingLite } from './assistant';
 import type { AttemptLimiter } from './attempts';
@@ -12,6 +10,13 @@ import type { AttemptLimits } from './config';
 import { isAliasEmail, normaliseEmail } from './emails';
 import { hashPassword } from './passwords';
 import { createUser, findUserByEmail, sha256 } from './users';
+import {
+  checkUploader,
+  imageType,
+  MAX_PHOTO_BYTES,
+  storePhoto,
+  type UploadAllowance,
+} from './uploads';
 import type { SchemaCache } from './schema';
 
 export type WebContext = {
@@ -30,9 +35,8 @@ export type WebContext = {
   attempts: AttemptLimiter;
   limits: AttemptLimits;
   googleStandIn: boolean;
+  uploadAllowance: UploadAllowance;
 };
-
-const MAX_PHOTO_BYTES = 2_097_152;
 
 /** Fields a visitor may see of a listing; reviewer fields stay private. */
 const PUBLIC_PRODUCT_FIELDS = [
@@ -149,35 +153,21 @@ async function storefront(ctx: WebContext, dealer: string) {
 
 async function jsonBody(req: IncomingMessage, limit: number): Promise<Record<string, unknown>> {
   const parsed = parseJson(await readBody(req, limit));
-  if (!parsed.ok) throw fail(400, { error: 'The request body is not valid JSON.' });
+  if (!parsed.ok)
+    throw fail(400, {
+      error: parsed.unstorable ? UNSTORABLE_TEXT : 'The request body is not valid JSON.',
+    });
   if (!isPlainObject(parsed.value))
     throw fail(400, { error: 'The request body must be a JSON object.' });
   return parsed.value;
 }
 
-/** The picture type from its first bytes; anything else is refused. */
-export function imageType(bytes: Buffer): 'jpg' | 'png' | 'webp' | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return 'jpg';
-  if (
-    bytes.length >= 8 &&
-    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-  ) {
-    return 'png';
-  }
-  if (
-    bytes.length >= 12 &&
-    bytes.toString('latin1', 0, 4) === 'RIFF' &&
-    bytes.toString('latin1', 8, 12) === 'WEBP'
-  ) {
-    return 'webp';
-  }
-  return null;
-}
-
 async function upload(ctx: WebContext, req: IncomingMessage) {
   const caller = signedInUser(req, ctx.keys);
   if (!caller) throw fail(401, { error: 'Please sign in again before uploading a photo.' });
+  const userId = caller.userId!;
+  // Refused before the body is read, so that no one else's megabytes are buffered.
+  await ctx.db.transaction((tx) => checkUploader(tx, userId));
   const body = await jsonBody(req, ctx.maxUploadBodyBytes);
   const data = body.dataBase64;
   if (typeof data !== 'string' || data.length === 0)
@@ -190,30 +180,14 @@ async function upload(ctx: WebContext, req: IncomingMessage) {
     throw fail(413, { error: 'Photo too large. Use an image under 2 MB.' });
   const type = imageType(bytes);
   if (!type) throw fail(415, { error: 'Only JPEG, PNG or WebP photos can be uploaded.' });
-  const name = `${randomBytes(16).toString('hex')}.${type}`;
-  // The row first: a caller whose account is gone is refused before any file is written.
-  try {
-    await ctx.db.transaction((tx) =>
-      tx.query('insert into kelpora_local.uploads (name, owner_id, bytes) values ($1, $2, $3)', [
-        name,
-        caller.userId,
-        bytes.length,
-      ]),
-    );
-  } catch (err) {
-    if ((err as { code?: string }).code === '23503')
-      throw fail(401, { error: 'Please sign in again before uploading a photo.' });
-    throw err;
-  }
-  try {
-    fs.mkdirSync(ctx.uploadsDir, { recursive: true });
-    fs.writeFileSync(path.join(ctx.uploadsDir, name), bytes, { flag: 'wx' });
-  } catch (err) {
-    await ctx.db.transaction((tx) =>
-      tx.query('delete from kelpora_local.uploads where name = $1', [name]),
-    );
-    throw err;
-  }
+  const name = await storePhoto({
+    db: ctx.db,
+    uploadsDir: ctx.uploadsDir,
+    userId,
+    bytes,
+    type,
+    allowance: ctx.uploadAllowance,
+  });
   return { url: `${ctx.publicOrigin}/uploads/${name}` };
 }
 
@@ -245,13 +219,13 @@ async function signUp(ctx: WebContext, req: IncomingMessage) {
   const byAddress = `sign-up:address:${ctx.clientAddress}`;
   const byAccount = `sign-up:account:${email.toLowerCase()}`;
   if (
-    ctx.attempts.blocked(byAddress, ctx.limits.signUpPerAddress) ||
-    ctx.attempts.blocked(byAccount, ctx.limits.signUpPerAccount)
+    !ctx.attempts.reserve([
+      { key: byAddress, limit: ctx.limits.signUpPerAddress },
+      { key: byAccount, limit: ctx.limits.signUpPerAccount },
+    ])
   ) {
     throw tooManyAttempts();
   }
-  ctx.attempts.count(byAddress);
-  ctx.attempts.count(byAccount);
   const message =
     'Check your inbox to verify your email before signing in. (Local server: the confirmation link is printed in its console.)';
   // Hashed for every address, known or not, and before the transaction: the answer takes as long either way and
@@ -302,8 +276,8 @@ const REQUEST_FIELDS = `id, kind, subject, message, status, created_at, resoluti
 
 function optionalText(value: unknown, max: number, label: string): string | null {
   if (value === undefined || value === null || value === '') return null;
-  if (typeof value !== 'string' || value.length > max)
-    throw fail(400, { error: `${label} is too long.` });
+  if (typeof value !== 'string') throw fail(400, { error: `${label} must be a text.` });
+  if (value.length > max) throw fail(400, { error: `${label} is too long.` });
   return value.trim() || null;
 }
 
@@ -331,6 +305,15 @@ async function supportSubmit(ctx: WebContext, req: IncomingMessage) {
   for (const id of [productId, dealerId]) {
     if (id !== null && !isUuid(id))
       throw fail(400, { error: 'The linked item reference is not valid.' });
+  }
+  if (
+    !ctx.attempts.reserve([
+      { key: `support:address:${ctx.clientAddress}`, limit: ctx.limits.supportPerAddress },
+    ])
+  ) {
+    throw fail(429, {
+      error: 'Too many support requests from here. Please wait a few minutes and try again.',
+    });
   }
   const r = await ctx.db.transaction((tx) =>
     tx.query<{ row: Record<string, unknown> }>(

@@ -23,7 +23,8 @@ jest.mock('./supabase', () => {
         mockCalls.push({ table, op, args });
         return chain;
       };
-    for (const op of ['select', 'eq', 'order', 'limit', 'upsert', 'delete']) chain[op] = record(op);
+    for (const op of ['select', 'eq', 'order', 'limit', 'retry', 'upsert', 'delete'])
+      chain[op] = record(op);
     chain.then = (resolve: (v: unknown) => void, reject: (e: unknown) => void) =>
       Promise.resolve(mockReplies.shift() ?? { data: null, error: null }).then(resolve, reject);
     return chain;
@@ -68,6 +69,7 @@ describe('the account list', () => {
       ['eq', 'user_id', USER],
       ['order', 'created_at', { ascending: false }],
       ['limit', 500],
+      ['retry', false],
     ]);
     expect(supabase.from).toHaveBeenCalledWith('marketplace_saved_products');
   });

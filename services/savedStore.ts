@@ -46,7 +46,10 @@ export async function loadAccountSaved(userId: string): Promise<string[]> {
     .select('product_id')
     .eq('user_id', userId)
     .order('created_at', { ascending: false })
-    .limit(ACCOUNT_SAVED_LIMIT);
+    .limit(ACCOUNT_SAVED_LIMIT)
+    // The client retries a failed read up to three times over 7 s; the saved list refuses every
+    // change while this read runs, so a failure is reported at once and the next run reads again.
+    .retry(false);
   if (error) throw error;
   const rows: unknown[] = Array.isArray(data) ? data : [];
   return rows

@@ -3,6 +3,8 @@
  * value is split into numbered chunks with a count item beside them, and joined again on reading.
  * Nothing is held in memory: every call reads the store afresh, one store call after another.
  */
+import { cutText } from '@/i18n/textCut';
+
 import { deviceSecureStore } from './secureStore';
 
 /** The three store calls the chunking needs (the device store, or an in-memory one in tests). */
@@ -53,10 +55,6 @@ function staleCount(text: string | null): number | null {
   return Math.min(count, SECURE_MAX_CHUNKS);
 }
 
-function isHighSurrogate(code: number): boolean {
-  return code >= 0xd800 && code <= 0xdbff;
-}
-
 /**
  * Cuts a value into pieces of at most 1,350 characters. A cut never falls inside a surrogate
  * pair: the secure store saves text as UTF-8, which cannot hold half a pair, so that piece ends one
@@ -67,10 +65,9 @@ export function splitIntoChunks(value: string): string[] {
   const chunks: string[] = [];
   let start = 0;
   while (start < value.length) {
-    let end = Math.min(start + SECURE_CHUNK_SIZE, value.length);
-    if (end < value.length && isHighSurrogate(value.charCodeAt(end - 1))) end -= 1;
-    chunks.push(value.slice(start, end));
-    start = end;
+    const chunk = cutText(value.slice(start, start + SECURE_CHUNK_SIZE + 1), SECURE_CHUNK_SIZE);
+    chunks.push(chunk);
+    start += chunk.length;
   }
   return chunks;
 }

@@ -1,4 +1,5 @@
 /** The update manifest's rules: only a newer, well-formed build of this very app from the one download host. */
+import { cutText } from '@/i18n/textCut';
 
 export const UPDATE_MANIFEST_PATH = '/android/latest.json';
 export const UPDATE_CHECK_TIMEOUT_MS = 7_500;
@@ -69,7 +70,7 @@ export function validManifest(
     apkUrl: m.apkUrl,
     apkSha256: m.apkSha256,
     apkSizeBytes: size,
-    releaseNotes: typeof m.releaseNotes === 'string' ? m.releaseNotes.slice(0, NOTES_MAX) : '',
+    releaseNotes: typeof m.releaseNotes === 'string' ? cutText(m.releaseNotes, NOTES_MAX) : '',
     mandatory: m.mandatory === true,
   };
 }

@@ -1,6 +1,8 @@
 /** The self-updater: checks the web origin's manifest and installs a verified package through Android's installer. */
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex } from '@noble/hashes/utils';
 import * as Application from 'expo-application';
-import * as Crypto from 'expo-crypto';
+import { File, FileMode } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 
@@ -39,6 +41,12 @@ export async function checkNativeUpdate(): Promise<UpdateManifest | null> {
   }
 }
 
+/** A file opened for reading from its start; each read answers the next bytes, none at the end. */
+export type ReadHandle = {
+  readBytes: (length: number) => Uint8Array;
+  close: () => void;
+};
+
 /** What the download needs of the platform; the Android one below, a fake in tests. */
 export type UpdatePlatform = {
   cacheDir: string;
@@ -49,16 +57,32 @@ export type UpdatePlatform = {
     uri: string,
     onProgress: (written: number, expected: number) => void,
   ) => Promise<string | null>;
-  sha256: (uri: string) => Promise<string>;
+  openRead: (uri: string) => ReadHandle;
   contentUri: (uri: string) => Promise<string>;
   install: (contentUri: string) => Promise<void>;
 };
 
-function base64Bytes(text: string): Uint8Array {
-  const binary = globalThis.atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+/** Bytes read and hashed at a time: a package may be 250 MB, far more than a phone can hold as one value. */
+export const HASH_PIECE_BYTES = 4 * 1024 * 1024;
+
+/**
+ * The file's SHA-256 as lower-case hex, read piece by piece so that memory stays bounded whatever the
+ * size; it yields between pieces so the screen keeps drawing while a large package is checked.
+ */
+export async function fileSha256(platform: UpdatePlatform, uri: string): Promise<string> {
+  const hash = sha256.create();
+  const handle = platform.openRead(uri);
+  try {
+    for (;;) {
+      const piece = handle.readBytes(HASH_PIECE_BYTES);
+      if (piece.length === 0) break;
+      hash.update(piece);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  } finally {
+    handle.close();
+  }
+  return bytesToHex(hash.digest());
 }
 
 const ANDROID: UpdatePlatform = {
@@ -75,16 +99,7 @@ const ANDROID: UpdatePlatform = {
     const result = await task.downloadAsync();
     return result?.uri ?? null;
   },
-  async sha256(uri) {
-    const base64 = await FileSystem.readAsStringAsync(uri, {
-      encoding: FileSystem.EncodingType.Base64,
-    });
-    const digest = await Crypto.digest(
-      Crypto.CryptoDigestAlgorithm.SHA256,
-      base64Bytes(base64) as Uint8Array<ArrayBuffer>,
-    );
-    return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
-  },
+  openRead: (uri) => new File(uri).open(FileMode.ReadOnly),
   contentUri: (uri) => FileSystem.getContentUriAsync(uri),
   async install(contentUri) {
     await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
@@ -116,7 +131,7 @@ export async function downloadAndInstallNativeUpdate(
     await platform.remove(file);
     throw new Error(UPDATE_TEXTS.sizeMismatch);
   }
-  if ((await platform.sha256(file)).toLowerCase() !== manifest.apkSha256) {
+  if ((await fileSha256(platform, file)) !== manifest.apkSha256) {
     await platform.remove(file);
     throw new Error(UPDATE_TEXTS.hashMismatch);
   }

@@ -6,7 +6,7 @@ import { getCategory } from '@/catalog/categories';
 
 import { Badge, badgeColors } from './Badge';
 import { CategoryIcon, Fa6CategoryGlyph, iconFamily, MciCategoryGlyph } from './CategoryIcon';
-import { loadIconFonts, renderWithLook } from './testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 beforeAll(loadIconFonts);
 

@@ -11,7 +11,7 @@ import {
   MCI_CATEGORY_GLYPHS,
   MCI_FONT,
 } from './CategoryIcon';
-import { loadIconFonts } from './testing';
+import { loadIconFonts } from '@/testing/render';
 
 const FA6_FULL: Record<
   string,

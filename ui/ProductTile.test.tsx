@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { MarketplaceProduct } from '@/catalog/types';
 
 import { ProductTile } from './ProductTile';
-import { renderWithLook } from './testing';
+import { renderWithLook } from '@/testing/render';
 
 const seed: MarketplaceProduct = {
   id: 'p-seed',

@@ -3,7 +3,7 @@ import { Keyboard, Modal, StyleSheet, Text, type KeyboardEvent } from 'react-nat
 
 import { DARK_C, FIXED, LIGHT_C } from '@/theme/tokens';
 
-import { loadIconFonts, renderWithLook } from './testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 import { keyboardLift, useKeyboardHeight, WindowFrame, WindowHeader } from './WindowFrame';
 
 beforeAll(loadIconFonts);

@@ -3,7 +3,6 @@ import type { MarketplaceProduct } from '@/catalog/types';
 import {
   categoryCode,
   displayTitle,
-  firstChars,
   placeholderLabel,
   quantityText,
   tileImageUri,
@@ -132,7 +131,8 @@ describe('tileModel', () => {
 
 describe('safe cuts and addresses', () => {
   it('never splits a character of two code units', () => {
-    expect(firstChars('🦐🦐🦐🦐🦐🦐🦐🦐🦐', 8)).toBe('🦐🦐🦐🦐🦐🦐🦐🦐');
+    const m = tileModel(product({ category: 'seed', district: '🦐'.repeat(9) }), i18n);
+    expect(m.wideCodeLine).toBe(`SEED · ${'🦐'.repeat(8)}`);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { TranslationKey } from '@/i18n/dictionaries/en';
 import { isDemo } from '@/catalog/samples';
 import type { CategoryKey, MarketplaceProduct } from '@/catalog/types';
 import { formatIndianNumber } from '@/i18n/format';
+import { firstChars } from '@/i18n/textCut';
 import { isAllowedSecureUrl } from '@/services/settings';
 
 /** Short code standing for a category on a tile without a picture. */
@@ -51,11 +52,6 @@ export function quantityText(quantity: unknown): string | null {
   const written = formatIndianNumber(quantity, { maxFractionDigits: 3 });
   // A value that is not a number says no more than a missing one.
   return written || null;
-}
-
-/** The first `count` characters, never cutting a character made of two UTF-16 units in half. */
-export function firstChars(value: string, count: number): string {
-  return Array.from(value).slice(0, count).join('');
 }
 
 /** The photo address when it may be loaded (https, or the dev origin); else null for the placeholder. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
 import { ProductSkeletonGrid, skeletonBarColor, skeletonCount } from './LoadingPlaceholder';
-import { renderWithLook } from './testing';
+import { renderWithLook } from '@/testing/render';
 import { PopOverlay, SceneTransition, SheetOverlay, sceneMotion } from './transitions';
 
 describe('scene entry', () => {

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { WEB_URL } from '@/services/settings';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import type { OwnListing } from '../state/dealerApi';
 import type { ProfileHook } from '../state/useProfile';

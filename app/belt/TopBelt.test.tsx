@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LANGUAGES } from '@/i18n/languages';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import type { SceneKey } from '../navigation';
 import { TopBelt, type TopBeltProps } from './TopBelt';

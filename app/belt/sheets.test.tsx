@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ALL_DISTRICTS, districtOptions } from '@/catalog/district';
 import { LANGUAGES } from '@/i18n/languages';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { DistrictSheet } from './DistrictSheet';
 import { LanguageSheet } from './LanguageSheet';

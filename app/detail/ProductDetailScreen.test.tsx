@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 
 import type { MarketplaceProduct } from '@/catalog/types';
 import { confirm, showAlert } from '@/ui/alert';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { DetailTopBar } from './DetailTopBar';
 import { ProductDetailScreen } from './ProductDetailScreen';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { MarketplaceProduct } from '@/catalog/types';
 import { FALLBACK_BULLETIN } from '@/tools/bulletin/fallback';
 import { TONE_DARK, TONE_LIGHT } from '@/tools/calculators/catalog';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MarketplaceProduct } from '@/catalog/types';
 import { showAlert } from '@/ui/alert';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { sendEnquiry } from './api';
 import type { SendOutcome } from './quoteModel';

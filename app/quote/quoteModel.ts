@@ -4,7 +4,7 @@
  */
 import type { TranslationKey } from '@/i18n/dictionaries/en';
 import type { EnquiryRow } from '@/services/rows';
-import { firstChars } from '@/ui/productTileModel';
+import { firstChars } from '@/i18n/textCut';
 
 /** Longest note, in characters (code points, as the backend counts them). */
 export const NOTE_MAX = 1000;

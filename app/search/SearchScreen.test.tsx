@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ALL_DISTRICTS } from '@/catalog/district';
 import type { MarketplaceProduct } from '@/catalog/types';
 import { translateForLang } from '@/i18n/translate';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { SearchScreen } from './SearchScreen';
 import type { SearchScreenProps } from './types';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { MarketplaceProduct } from '@/catalog/types';
 import { ProductTile } from '@/ui/ProductTile';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { Empty, Primary, ProductGrid, SectionTitle } from './components';
 

@@ -32,6 +32,24 @@ describe('opening the desk', () => {
       'Account sign-in help',
     ],
     ['a preset subject cut to 140', { initialSubject: long }, 'support', 'x'.repeat(140)],
+    [
+      'a report whose cut would halve an emoji',
+      { initialKind: 'report_listing', productTitle: `${'x'.repeat(131)}🦐 tail` },
+      'report_listing',
+      `Report: ${'x'.repeat(131)}`,
+    ],
+    [
+      'a report whose emoji ends at 140',
+      { initialKind: 'report_listing', productTitle: `${'x'.repeat(130)}🦐 tail` },
+      'report_listing',
+      `Report: ${'x'.repeat(130)}🦐`,
+    ],
+    [
+      'a preset subject whose cut would halve an emoji',
+      { initialSubject: `${'x'.repeat(139)}🦐` },
+      'support',
+      'x'.repeat(139),
+    ],
     ['an unknown kind', { initialKind: 'constructor' }, 'support', ''],
   ])('%s', (_name, opening, kind, subject) => {
     expect(openingForm(opening)).toEqual({ kind, subject });

@@ -1,5 +1,6 @@
 /** The support desk's rules, apart from drawing: presets on opening, validation, labels of requests and messages. */
 import type { TranslationKey } from '@/i18n/dictionaries/en';
+import { cutText } from '@/i18n/textCut';
 import type { SupportKind, SupportMessage, SupportRequest } from '@/services/webApi';
 
 export const SUPPORT_KINDS: readonly { kind: SupportKind; labelKey: TranslationKey }[] =
@@ -45,9 +46,9 @@ export function openingForm({ initialKind, initialSubject, productTitle }: Suppo
   subject: string;
 } {
   const kind = isSupportKind(initialKind) ? initialKind : 'support';
-  if (initialSubject) return { kind, subject: initialSubject.slice(0, SUBJECT_MAX) };
+  if (initialSubject) return { kind, subject: cutText(initialSubject, SUBJECT_MAX) };
   if (kind === 'report_listing' && productTitle) {
-    return { kind, subject: `${SUPPORT_TEXTS.reportPrefix}${productTitle}`.slice(0, SUBJECT_MAX) };
+    return { kind, subject: cutText(`${SUPPORT_TEXTS.reportPrefix}${productTitle}`, SUBJECT_MAX) };
   }
   if (kind === 'account_deletion') return { kind, subject: SUPPORT_TEXTS.deletionSubject };
   return { kind, subject: '' };

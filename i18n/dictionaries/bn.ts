@@ -1056,6 +1056,11 @@ export const bn: BetaDictionary = {
     'আগে থেকেই অ্যাকাউন্ট আছে? Email ও পাসও\u09dfার্ড দি\u09dfে সাইন ইন করুন',
   'dealer.resubmit_app_btn': 'আবেদন এডিট করে পুনরা\u09df জমা দিন',
 
-  // A screen or window whose file did not load.
+  // Calculator results that cannot be given
+  'calc.not_a_number': 'সংখ্যা নয়',
+  'calc.not_a_number_note': '150000 বা 1,50,000-এর মতো সংখ্যাটি অঙ্কে লিখুন।',
+  'calc.pre-netting-survival.above_stock': 'স্টকের চেয়ে বেশি: গণনা মিলিয়ে দেখুন',
+
+  // A screen or window whose file did not load
   'common.part_load_err': 'এই স্ক্রিনটি লোড করা যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
 };

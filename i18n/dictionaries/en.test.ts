@@ -308,6 +308,14 @@ const EXPECTED_KEYS = KEY_ROWS.flatMap(([prefix, names]) =>
     .map((name) => `${prefix}.${name}`),
 );
 
+/** Texts the app needs beyond the listed keys, kept after them and before common.please_wait. */
+const ADDED_KEYS = [
+  'calc.not_a_number',
+  'calc.not_a_number_note',
+  'calc.pre-netting-survival.above_stock',
+  'common.part_load_err',
+];
+
 const keys = Object.keys(en);
 const texts: Record<string, string> = en;
 const family = (key: string) => key.split('.')[0];
@@ -343,9 +351,9 @@ const PLACEHOLDER_NAMES = [
 ];
 
 describe('English dictionary keys', () => {
-  it('holds the 986 listed keys in dictionary order, then common.please_wait and the load notice', () => {
+  it('holds the 986 listed keys in dictionary order, then its own additions and common.please_wait', () => {
     expect(EXPECTED_KEYS).toHaveLength(986);
-    expect(keys).toEqual([...EXPECTED_KEYS, 'common.please_wait', 'common.part_load_err']);
+    expect(keys).toEqual([...EXPECTED_KEYS, ...ADDED_KEYS, 'common.please_wait']);
   });
 
   it('walks the families in their 31 runs', () => {
@@ -422,7 +430,7 @@ describe('English dictionary keys', () => {
   it('spells every key once in the source (a repeated literal key silently wins)', () => {
     const source = readFileSync(join(__dirname, 'en.ts'), 'utf8');
     const written = [...source.matchAll(/^\s*(['"])([\w.-]+)\1\s*:/gm)].map((m) => m[2]);
-    expect(written).toHaveLength(988);
+    expect(written).toHaveLength(987 + ADDED_KEYS.length);
     expect(new Set(written).size).toBe(written.length);
   });
 

@@ -1122,11 +1122,16 @@ export const en = {
   // Dealer application and listing editor
   'dealer.resubmit_app_btn': 'Edit & resubmit application',
 
+  // Calculator results that cannot be given
+  'calc.not_a_number': 'Not a number',
+  'calc.not_a_number_note': 'Write the number in digits, such as 150000 or 1,50,000.',
+  'calc.pre-netting-survival.above_stock': 'More than stocked: check the counts',
+
+  // A screen or window whose file did not load
+  'common.part_load_err': 'This screen could not load. Check your connection and try again.',
+
   // Busy label of five buttons; the other languages fall back to this text.
   'common.please_wait': 'Please wait…',
-
-  // A screen or window whose file did not load; added after the listed keys, in every language.
-  'common.part_load_err': 'This screen could not load. Check your connection and try again.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -1037,6 +1037,11 @@ export const gu: BetaDictionary = {
   'auth.existing_email_toggle': 'પહેલેથી એકાઉન્ટ છે? Email અને પાસવર્ડથી સાઇન ઇન કરો',
   'dealer.resubmit_app_btn': 'અરજી એડિટ કરીને ફરી સબમિટ કરો',
 
-  // A screen or window whose file did not load.
+  // Calculator results that cannot be given
+  'calc.not_a_number': 'સંખ્યા નથી',
+  'calc.not_a_number_note': '150000 અથવા 1,50,000 જેવી સંખ્યા અંકોમાં લખો.',
+  'calc.pre-netting-survival.above_stock': 'સ્ટોક કરતાં વધુ: ગણતરી તપાસો',
+
+  // A screen or window whose file did not load
   'common.part_load_err': 'આ સ્ક્રીન લોડ થઈ શકી નથી. તમારું કનેક્શન તપાસીને ફરી પ્રયાસ કરો.',
 };

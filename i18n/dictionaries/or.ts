@@ -1044,6 +1044,11 @@ export const or: BetaDictionary = {
   'auth.existing_email_toggle': 'ପୁରୁଣା ଆକାଉଣ୍ଟ୍ ଅଛି? Email ଓ ପାସୱାର୍ଡରେ ସାଇନ୍ ଇନ୍ କରନ୍ତୁ',
   'dealer.resubmit_app_btn': 'ଆବେଦନ ଏଡିଟ୍ କରି ପୁଣି ଦାଖଲ କରନ୍ତୁ',
 
-  // A screen or window whose file did not load.
+  // Calculator results that cannot be given
+  'calc.not_a_number': 'ସଂଖ୍ୟା ନୁହେଁ',
+  'calc.not_a_number_note': '150000 ବା 1,50,000 ଭଳି ସଂଖ୍ୟାଟି ଅଙ୍କରେ ଲେଖନ୍ତୁ।',
+  'calc.pre-netting-survival.above_stock': 'ଷ୍ଟକ୍ ଠାରୁ ଅଧିକ: ଗଣନା ଯାଞ୍ଚ କରନ୍ତୁ',
+
+  // A screen or window whose file did not load
   'common.part_load_err': 'ଏହି ସ୍କ୍ରିନ୍ ଲୋଡ୍ କରିହେଲା ନାହିଁ। ଆପଣଙ୍କ ସଂଯୋଗ ଯାଞ୍ଚ କରି ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
 };

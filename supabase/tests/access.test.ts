@@ -325,14 +325,14 @@ const CELLS: Cell[] = [
   ],
   [
     'dealer_applications',
-    'insert own pending',
+    'insert own pending (a dealer account only, and one application each)',
     () => [
       `insert into public.dealer_applications (owner_id, business_name, business_type, contact_name, phone, district,
        business_address) values (auth.uid(), 'Krishna Aqua Feeds', 'feed_dealer', 'Suresh', '+919811122233',
        'Krishna', 'Main Road, Machilipatnam')`,
       [],
     ],
-    only('farmer', 'third'),
+    nobody,
   ],
   [
     'dealer_applications',

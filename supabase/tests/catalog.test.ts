@@ -1,5 +1,5 @@
 import { attempt, openDb, type TestDb } from './db';
-import { makeDealer, makeFarmer, makeListing } from './fixtures';
+import { makeDealer, makeDealerAccount, makeFarmer, makeListing } from './fixtures';
 
 let db: TestDb;
 let dealer: string;
@@ -42,6 +42,18 @@ const listing = async (id: string) =>
       [id],
     )
   )[0];
+
+const ERR_STANDING =
+  'Only a dealer with an approved supplier application can add or change listings.';
+const ERR_APPLICANT =
+  'Only a dealer account can send a supplier application. Sign in with your dealer account.';
+const ERR_APPROVAL = 'This application cannot be approved: its account is not a dealer account.';
+
+/** Sets an account's role as an administrator would; answers the id. */
+async function withRole(id: string, role: string): Promise<string> {
+  await db.sql(`update public.profiles set role = $2 where id = $1`, [id, role]);
+  return id;
+}
 
 describe('update_kelpora_live_listing', () => {
   it('writes price and stock, nulls as nulls, and keeps the listing live', async () => {
@@ -165,7 +177,7 @@ describe('dealer applications', () => {
     );
 
   it('takes a first application as pending, upper-casing the GSTIN', async () => {
-    const applicant = await makeFarmer(db, 'Suresh Babu');
+    const applicant = await makeDealerAccount(db, 'Suresh Babu');
     expect(await apply(applicant, { gstin: '29abcde1234f1z5' })).toEqual({
       ok: true,
       rows: [{ status: 'pending', gstin: '29ABCDE1234F1Z5' }],
@@ -190,12 +202,12 @@ describe('dealer applications', () => {
       'Enter your business or hatchery name (3–120 characters).',
     ],
   ])('refuses %s with a user sentence', async (_label, fields, message) => {
-    const applicant = await makeFarmer(db, `Applicant ${Math.random()}`);
+    const applicant = await makeDealerAccount(db, `Applicant ${Math.random()}`);
     expect(await apply(applicant, fields)).toEqual({ ok: false, code: '22023', message });
   });
 
   it('resubmits only a rejected application, clearing the review', async () => {
-    const applicant = await makeFarmer(db, 'Rejected Applicant');
+    const applicant = await makeDealerAccount(db, 'Rejected Applicant');
     expect(await resubmit(applicant)).toMatchObject({
       ok: false,
       code: 'P0001',
@@ -223,6 +235,90 @@ describe('dealer applications', () => {
           license_reference: 'FL-22',
         }),
       ],
+    });
+  });
+});
+
+describe('only dealer accounts apply and are approved', () => {
+  const APPLICATION = `insert into public.dealer_applications (owner_id, business_name, business_type, contact_name,
+      phone, district, business_address, status) values ($1, 'Sea Farm Supplies', 'other', 'Contact person',
+      '+919811100002', 'Nellore', 'Door 4-1, Harbour Road, Nellore', $2) returning id, status`;
+  const statusOf = async (owner: string) =>
+    (
+      await db.sql<{ status: string }>(
+        `select status from public.dealer_applications where owner_id = $1`,
+        [owner],
+      )
+    ).map((r) => r.status);
+
+  it.each(['farmer', 'admin'])('refuses a first application from a %s account', async (role) => {
+    const id = await withRole(await makeFarmer(db, `Applying ${role}`), role);
+    expect(await attempt(() => db.asUser(id, (q) => q(APPLICATION, [id, 'pending'])))).toEqual({
+      ok: false,
+      code: '42501',
+      message: ERR_APPLICANT,
+    });
+    expect(await statusOf(id)).toEqual([]);
+  });
+
+  it('refuses a resubmission from an account that is no longer a dealer', async () => {
+    const id = await makeDealerAccount(db, 'Former Applicant');
+    await db.asUser(id, (q) => q(APPLICATION, [id, 'pending']));
+    await db.sql(`update public.dealer_applications set status = 'rejected' where owner_id = $1`, [
+      id,
+    ]);
+    await withRole(id, 'farmer');
+    expect(
+      await attempt(() =>
+        db.asUser(id, (q) =>
+          q(
+            `select status from public.resubmit_kelpora_dealer_application(p_business_name => 'Sea Farm Supplies',
+               p_business_type => 'other', p_contact_name => 'Contact person', p_phone => '+919811100002',
+               p_district => 'Nellore', p_business_address => 'Door 4-1, Harbour Road, Nellore')`,
+          ),
+        ),
+      ),
+    ).toEqual({ ok: false, code: '42501', message: ERR_APPLICANT });
+    expect(await statusOf(id)).toEqual(['rejected']);
+  });
+
+  // An application a farmer sent before the rule, and the ways a reviewer approves one.
+  it.each([
+    ['the database owner', (sql: string, params: unknown[]) => db.sql(sql, params)],
+    ['the service role', (sql: string, params: unknown[]) => db.asService((q) => q(sql, params))],
+  ])('lets %s approve a dealer’s application only', async (label, run) => {
+    const farmerId = await makeFarmer(db, `Early Applicant ${label}`);
+    await db.sql(APPLICATION, [farmerId, 'pending']);
+    const dealerId = await makeDealerAccount(db, `Dealer Applicant ${label}`);
+    await db.asUser(dealerId, (q) => q(APPLICATION, [dealerId, 'pending']));
+    const approve = (owner: string) =>
+      attempt(() =>
+        run(
+          `update public.dealer_applications set status = 'approved', reviewed_at = now()
+            where owner_id = $1 returning status`,
+          [owner],
+        ),
+      );
+    expect(await approve(farmerId)).toEqual({ ok: false, code: 'P0001', message: ERR_APPROVAL });
+    expect(await statusOf(farmerId)).toEqual(['pending']);
+    expect(await approve(dealerId)).toEqual({ ok: true, rows: [{ status: 'approved' }] });
+    // Rejecting stays open, so the farmer's row can still be closed.
+    expect(
+      await attempt(() =>
+        run(
+          `update public.dealer_applications set status = 'rejected' where owner_id = $1 returning status`,
+          [farmerId],
+        ),
+      ),
+    ).toEqual({ ok: true, rows: [{ status: 'rejected' }] });
+  });
+
+  it('refuses a trusted load of an approved application for a farmer', async () => {
+    const id = await makeFarmer(db, 'Loaded Farmer');
+    expect(await attempt(() => db.sql(APPLICATION, [id, 'approved']))).toEqual({
+      ok: false,
+      code: 'P0001',
+      message: ERR_APPROVAL,
     });
   });
 });
@@ -286,10 +382,7 @@ describe('who may list, and with what photo', () => {
     [
       'a dealer whose application is still pending',
       async () => {
-        const id = await db.createUser({
-          email: 'pending.dealer@test.kelpora.in',
-          meta: { display_name: 'Pending Dealer', account_type: 'dealer' },
-        });
+        const id = await makeDealerAccount(db, 'Pending Dealer');
         await db.sql(
           `insert into public.dealer_applications (owner_id, business_name, business_type, contact_name, phone,
              district, business_address) values ($1, 'Pending Aqua', 'lab', 'Contact', '+919811100001', 'Krishna',
@@ -299,9 +392,17 @@ describe('who may list, and with what photo', () => {
         return id;
       },
     ],
+    [
+      'an approved dealer whose account is a farmer’s now',
+      async () => withRole(await makeDealer(db, 'Demoted Aqua'), 'farmer'),
+    ],
+    [
+      'an administrator holding an approved application',
+      async () => withRole(await makeDealer(db, 'Desk Aqua'), 'admin'),
+    ],
   ])('refuses a listing from %s', async (_label, make) => {
     const id = await make();
-    expect(await insert(id)).toMatchObject({ ok: false, code: '42501' });
+    expect(await insert(id)).toEqual({ ok: false, code: '42501', message: ERR_STANDING });
     expect(
       await db.sql(`select count(*)::int n from public.marketplace_products where owner_id = $1`, [
         id,
@@ -407,5 +508,52 @@ describe('who may list, and with what photo', () => {
         q(`select reviewer_notes from public.marketplace_products where id = $1`, [rejected]),
       ),
     ).toEqual([{ reviewer_notes: 'Add the licence' }]);
+  });
+});
+
+describe('a lister whose dealer account changed', () => {
+  const edit = (owner: string, id: string) =>
+    attempt(() =>
+      db.asUser(owner, (q) =>
+        q(
+          `update public.marketplace_products
+              set title = 'Edited title', status = 'pending', reviewer_notes = '', reviewed_by = null, reviewed_at = null
+            where id = $1 and owner_id = $2 and status = any(array['draft', 'rejected'])
+           returning id, status`,
+          [id, owner],
+        ),
+      ),
+    );
+  const refused = { ok: false, code: '42501', message: ERR_STANDING };
+
+  it('can no longer edit, submit or reprice, and can still take a live listing down', async () => {
+    const owner = await makeDealer(db, 'Changed Aqua');
+    const draft = await makeListing(db, owner, { status: 'draft' }, { approve: false });
+    const shown = await makeListing(db, owner, { title: 'Live lime' });
+    await withRole(owner, 'farmer');
+    const before = await db.sql(
+      `select id, title, status, price_inr from public.marketplace_products where owner_id = $1 order by id`,
+      [owner],
+    );
+
+    expect(await edit(owner, draft)).toEqual(refused);
+    expect(await liveUpdate(owner, shown, 1, 1, false)).toEqual(refused);
+    expect(
+      await db.sql(
+        `select id, title, status, price_inr from public.marketplace_products where owner_id = $1 order by id`,
+        [owner],
+      ),
+    ).toEqual(before);
+
+    expect(await liveUpdate(owner, shown, null, null, true)).toMatchObject({ ok: true });
+    expect(await listing(shown)).toMatchObject({ status: 'draft' });
+    expect(await edit(owner, shown)).toEqual(refused);
+
+    // Standing is read at each write: the dealer role back, the edits go through.
+    await withRole(owner, 'dealer');
+    expect(await edit(owner, draft)).toEqual({
+      ok: true,
+      rows: [{ id: draft, status: 'pending' }],
+    });
   });
 });

@@ -23,12 +23,17 @@ export async function makeFarmer(db: TestDb, name: string): Promise<string> {
   });
 }
 
-/** A dealer whose application an administrator approved. */
-export async function makeDealer(db: TestDb, businessName: string): Promise<string> {
-  const id = await db.createUser({
+/** A dealer account that has not applied yet. */
+export async function makeDealerAccount(db: TestDb, businessName: string): Promise<string> {
+  return db.createUser({
     email: `${businessName.toLowerCase().replace(/\W+/g, '.')}@test.kelpora.in`,
     meta: { display_name: `${businessName} owner`, account_type: 'dealer', phone: nextPhone() },
   });
+}
+
+/** A dealer whose application an administrator approved. */
+export async function makeDealer(db: TestDb, businessName: string): Promise<string> {
+  const id = await makeDealerAccount(db, businessName);
   await db.asUser(id, (q) =>
     q(
       `insert into public.dealer_applications (owner_id, business_name, business_type, contact_name, phone, district,

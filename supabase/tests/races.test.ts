@@ -2,6 +2,9 @@
  * Requests that race on one record, on a real PostgreSQL server: every call runs on a connection of its own with
  * its own claims, all transactions are open before the first statement is sent, so the row locks and the
  * triggers' status checks are contended for real (one embedded connection would run them one after another).
+ * Half the contenders send the app's guarded update; the other half a plain one with no status filter, as any
+ * client may send over REST. PostgreSQL re-checks a guarded update's filter once the winner commits, so only the
+ * plain ones leave the verdict to the triggers.
  * Skipped unless KELPORA_PG_URL names a server (.ci/postgres.sh starts one).
  */
 import type pg from 'pg';
@@ -112,14 +115,46 @@ const ENQUIRY_STEP = {
 } as const;
 type EnquiryStep = keyof typeof ENQUIRY_STEP;
 
-/** The app's guarded update, from the step's own party. */
-function enquiryCall(enquiry: string, step: EnquiryStep): Call {
+/**
+ * The i-th contender's update of one row: the app's guarded form for even i, the plain form with no status
+ * filter for odd i. `sets` names its values from $2 on.
+ */
+function contender(
+  i: number,
+  {
+    userId,
+    table,
+    sets,
+    values,
+    id,
+    from,
+  }: {
+    userId: string;
+    table: string;
+    sets: string;
+    values: unknown[];
+    id: string;
+    from: readonly string[];
+  },
+): Call {
+  const guard = i % 2 === 0 ? ` and status = any($${values.length + 2}::text[])` : '';
   return {
-    userId: ENQUIRY_STEP[step].who(),
-    text: `update public.marketplace_enquiries set status = $2 where id = $1 and status = any($3::text[])
-           returning status`,
-    params: [enquiry, step, ENQUIRY_STEP[step].from],
+    userId,
+    text: `update ${table} set ${sets} where id = $1${guard} returning status`,
+    params: [id, ...values, ...(guard ? [from] : [])],
   };
+}
+
+/** The i-th contender for a step, from the step's own party. */
+function enquiryCall(enquiry: string, step: EnquiryStep, i: number): Call {
+  return contender(i, {
+    userId: ENQUIRY_STEP[step].who(),
+    table: 'public.marketplace_enquiries',
+    sets: 'status = $2',
+    values: [step],
+    id: enquiry,
+    from: ENQUIRY_STEP[step].from,
+  });
 }
 
 async function afterQuote(enquiry: string) {
@@ -161,7 +196,7 @@ describeOnServer('races on a real server', () => {
   it('50 accepts of one quotation make one order at the quoted price and one notice', async () => {
     const enquiry = await quotedEnquiry();
     const results = await overlapping(
-      Array.from({ length: 50 }, () => enquiryCall(enquiry, 'accepted')),
+      Array.from({ length: 50 }, (_, i) => enquiryCall(enquiry, 'accepted', i)),
     );
     expect(results.every((r) => r.ok)).toBe(true);
     expect(results.filter((r) => r.ok && r.count === 1)).toHaveLength(1);
@@ -171,6 +206,41 @@ describeOnServer('races on a real server', () => {
       { agreed_total_inr: String(QUOTE), status: 'awaiting_fulfilment' },
     ]);
     expect(after.notices).toEqual([{ kind: 'quote_accepted', user_id: dealer }]);
+  });
+
+  it('20 quotes of one request keep one total and send one notice', async () => {
+    const enquiry = await requestQuote(db, farmer, product, dealer, 12);
+    const totals = Array.from({ length: 20 }, (_, i) => 1000 + i);
+    const results = await overlapping(
+      totals.map((total, i) =>
+        contender(i, {
+          userId: dealer,
+          table: 'public.marketplace_enquiries',
+          sets: 'status = $2, quote_total_inr = $3, seller_message = $4',
+          values: ['quoted', total, `Terms ${i}`],
+          id: enquiry,
+          from: ['requested'],
+        }),
+      ),
+    );
+    expect(results.every((r) => r.ok)).toBe(true);
+    const winners = totals.filter((_, i) => {
+      const r = results[i];
+      return r.ok && r.count === 1;
+    });
+    expect(winners).toHaveLength(1);
+    expect(
+      await db.sql(
+        `select status, quote_total_inr::int as total from public.marketplace_enquiries where id = $1`,
+        [enquiry],
+      ),
+    ).toEqual([{ status: 'quoted', total: winners[0] }]);
+    expect(
+      await db.sql(
+        `select count(*)::int as n from public.user_notifications where ref_id = $1 and kind = 'quote_received'`,
+        [enquiry],
+      ),
+    ).toEqual([{ n: 1 }]);
   });
 
   it.each([1, 2, 3, 4, 5, 6])(
@@ -183,7 +253,7 @@ describeOnServer('races on a real server', () => {
           (_, i) => (['accepted', 'declined', 'cancelled'] as const)[i % 3],
         ),
       );
-      const results = await overlapping(steps.map((step) => enquiryCall(enquiry, step)));
+      const results = await overlapping(steps.map((step, i) => enquiryCall(enquiry, step, i)));
       expect(results.every((r) => r.ok)).toBe(true);
       const winners = steps.filter((_, i) => {
         const r = results[i];

@@ -56,6 +56,10 @@ export const FIXTURE_TEXTS: Record<string, string> = {
   'calc.share_inputs': 'Inputs:',
   'calc.share_results': 'Results:',
   'calc.share_water_checks': 'Water Checks:',
+  'calc.pre-netting-survival.k.survival': 'Estimated survival',
+  'calc.pre-netting-survival.above_stock': 'More than stocked: check the counts',
+  'calc.not_a_number': 'Not a number',
+  'calc.not_a_number_note': 'Write the number in digits, such as 150000 or 1,50,000.',
   'calc.black_tiger_rate_unavailable': 'Black Tiger market rate unavailable.',
   'calc.black-tiger-number.note':
     'Take at least 3 random cast-net samples across the pond for accurate harvest grading.',

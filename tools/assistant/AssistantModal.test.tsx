@@ -7,7 +7,7 @@ import { translateForLang } from '@/i18n/translate';
 import { WEB_TEXTS, type AssistantReply } from '@/services/webApi';
 import { THEME_STORAGE_KEY } from '@/theme/mode';
 import { useTheme } from '@/theme/ThemeProvider';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { askAssistant } from './api';
 import { AssistantModal, type AssistantModalProps } from './AssistantModal';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
 import { translateForLang } from '@/i18n/translate';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { FALLBACK_BULLETIN } from './fallback';
 import { MarketBulletinModal, type MarketBulletinModalProps } from './MarketBulletinModal';
@@ -31,6 +31,11 @@ async function show(over: Partial<MarketBulletinModalProps> = {}, lang = 'en') {
   const p = props(over);
   const view = await renderWithLook(<MarketBulletinModal {...p} />, { lang });
   return { ...view, props: p };
+}
+
+/** The texts on screen that match, as plain strings (a failure then prints them, not the tree). */
+function shownTexts(pattern: RegExp): string[] {
+  return screen.queryAllByText(pattern).map((node) => [node.props.children].flat().join(''));
 }
 
 let openURL: jest.SpyInstance;
@@ -122,14 +127,49 @@ describe('MarketBulletinModal', () => {
     });
     await show({ bulletin: doc });
     expect(screen.getByText('0 stories')).toBeTruthy();
-    expect(screen.getByText('Updated {date} · Konaseema & Vannamei')).toBeTruthy();
-    expect(screen.getByText('Fish · ')).toBeTruthy();
+    // A piece whose values are missing is left out, never shown with its placeholder.
+    expect(screen.getByText('Konaseema & Vannamei')).toBeTruthy();
+    expect(screen.getByText('Fish')).toBeTruthy();
     // The missing fish quote and the rate without a price.
     expect(screen.getAllByText('₹/kg')).toHaveLength(2);
-    expect(screen.getByText('Range ₹{low}–₹{high}')).toBeTruthy();
+    expect(shownTexts(/^Range /)).toEqual(['Range ₹200–₹210']);
+    expect(shownTexts(/[{}]/)).toEqual([]);
     expect(screen.getAllByText(/ count$/)).toHaveLength(8);
     expect(screen.getByText('Official Institutional Sources')).toBeTruthy();
     expect(screen.getByText('Prawn · 20 Nov 2026')).toBeTruthy();
+  });
+
+  it.each<[string, (d: MarketBulletin) => void, string[], RegExp[]]>([
+    [
+      'a quote without its prices',
+      (d) => {
+        delete (d.konaseema.prawn as Partial<typeof d.konaseema.prawn>).lowInr;
+        (d.konaseema.fish as unknown as Record<string, unknown>).highInr = null;
+      },
+      [],
+      [/^Range/],
+    ],
+    [
+      'a count sheet without its source',
+      (d) => {
+        delete (d.vannamei as Partial<typeof d.vannamei>).source;
+      },
+      ['Andhra Pradesh indicative count sheet', 'Range ₹200–₹210'],
+      [/ · Andhra/],
+    ],
+    [
+      'a story without its source, region or date',
+      (d) => {
+        d.stories = [{ ...d.stories![0], sourceName: '', region: undefined as never, date: '' }];
+      },
+      [],
+      [/^Read on/, /^ · | · $/, /^ ?·/],
+    ],
+  ])('leaves out the pieces of %s', async (_name, edit, shown, absent) => {
+    await show({ bulletin: cached(edit) });
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(shownTexts(text)).toEqual([]);
+    expect(shownTexts(/[{}]/)).toEqual([]);
   });
 
   it('refreshes on every tap and pull, spins while refreshing, and shows what a failed refresh hands back', async () => {

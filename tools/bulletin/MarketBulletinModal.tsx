@@ -17,10 +17,12 @@ import {
   BULLETIN_TOPICS,
   docText,
   docValue,
+  joinPhrases,
   officialSources,
   quoteView,
   rateViews,
   shownStories,
+  textWithValues,
   topicLabelKey,
 } from './screenModel';
 import type { MarketBulletin } from './types';
@@ -81,13 +83,14 @@ function QuoteBox({
 }) {
   const { t } = useI18n();
   const quote = quoteView(bulletin, kind);
+  const range = textWithValues(t('market.range'), { low: quote.low, high: quote.high });
   return (
     <LinkBlock url={quote.url} style={styles.box} styles={styles}>
       <Text style={styles.boxKind}>
-        {t(kind === 'prawn' ? 'home.prawn' : 'home.fish')} · {quote.date}
+        {joinPhrases(t(kind === 'prawn' ? 'home.prawn' : 'home.fish'), quote.date)}
       </Text>
       <Text style={styles.boxPrice}>{quote.modal}</Text>
-      <Text style={styles.boxRange}>{t('market.range', { low: quote.low, high: quote.high })}</Text>
+      {range ? <Text style={styles.boxRange}>{range}</Text> : null}
     </LinkBlock>
   );
 }
@@ -118,7 +121,9 @@ export function MarketBulletinModal({
       <WindowHeader
         title={t('market.title')}
         titleLines={1}
-        subtitle={t('market.updated_sub', { date: docValue(bulletin?.updatedLabel) })}
+        subtitle={textWithValues(t('market.updated_sub'), {
+          date: docValue(bulletin?.updatedLabel),
+        })}
         subtitleLines={1}
         onClose={onClose}
         styles={{ title: styles.title, close: styles.square }}
@@ -164,7 +169,7 @@ export function MarketBulletinModal({
             <Text style={styles.cardAside}>{docText(vannamei.date)}</Text>
           </View>
           <Text style={styles.muted}>
-            {t('market.vannamei_sub', { source: docValue(vannamei.source) })}
+            {textWithValues(t('market.vannamei_sub'), { source: docValue(vannamei.source) })}
           </Text>
           <View style={styles.rates}>
             {rates.map((rate) => (
@@ -226,7 +231,7 @@ export function MarketBulletinModal({
                     {upper(labelKey ? tAny(labelKey) : docText(story.topic))}
                   </Text>
                   <Text style={styles.storyWhere}>
-                    {docText(story.region)} · {docText(story.date)}
+                    {joinPhrases(docText(story.region), docText(story.date))}
                   </Text>
                 </View>
                 <Text style={styles.storyTitle}>{docText(story.title)}</Text>
@@ -235,7 +240,7 @@ export function MarketBulletinModal({
                 </Text>
                 <View style={styles.readOn}>
                   <Text style={styles.readOnText}>
-                    {t('market.read_on', { source: docValue(story.sourceName) })}
+                    {textWithValues(t('market.read_on'), { source: docValue(story.sourceName) })}
                   </Text>
                   <Ionicons name="open-outline" size={13} color={colors.cyan} />
                 </View>

@@ -2,6 +2,8 @@
  * What the bulletin screen reads of a document, read defensively: a fetched or cached document has
  * passed only the shape test, so any other part may be missing or of the wrong kind.
  */
+import { fillPlaceholders } from '@/i18n/translate';
+
 import { openableBulletinUrl } from './links';
 import type { BulletinStory, MarketBulletin, OfficialSource } from './types';
 
@@ -39,6 +41,34 @@ export function docValue(value: unknown): string | number | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return undefined;
+}
+
+const PHRASE_JOIN = ' · ';
+
+/** The phrases of one line joined by " · ", leaving out those the document gave nothing for. */
+export function joinPhrases(...phrases: string[]): string {
+  return phrases.filter((phrase) => phrase.trim() !== '').join(PHRASE_JOIN);
+}
+
+/**
+ * A text of the screen filled from the document, without the phrases whose values it lacks: a phrase
+ * (the text between " · " joins, or the whole text) that names a missing or blank value is left out
+ * rather than show its placeholder, so a text of one such phrase becomes empty.
+ */
+export function textWithValues(
+  template: string,
+  values: Readonly<Record<string, string | number | undefined>>,
+): string {
+  const missing = Object.keys(values).filter((name) => {
+    const value = values[name];
+    return value === undefined || (typeof value === 'string' && value.trim() === '');
+  });
+  return joinPhrases(
+    ...template
+      .split(PHRASE_JOIN)
+      .filter((phrase) => !missing.some((name) => phrase.includes(`{${name}}`)))
+      .map((phrase) => fillPlaceholders(phrase, values)),
+  );
 }
 
 /** "₹106.5/kg": the document's number unchanged, no grouping. */

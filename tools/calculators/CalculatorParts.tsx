@@ -152,11 +152,15 @@ export function CalcTabs({
   );
 }
 
-/** One input: pills for a choice, else a box with the decimal keypad that keeps what is typed. */
+/**
+ * One input: pills for a choice, else a box with the decimal keypad that keeps what is typed, marked
+ * when its text is not a number.
+ */
 export function CalcFieldInput({
   calcId,
   field,
   text,
+  notNumber = false,
   onChange,
   styles,
   calcT,
@@ -164,6 +168,7 @@ export function CalcFieldInput({
   calcId: CalcId;
   field: CalcField;
   text: string;
+  notNumber?: boolean;
   onChange: (key: string, text: string) => void;
 }) {
   const { colors } = useTheme();
@@ -197,9 +202,10 @@ export function CalcFieldInput({
           onChangeText={(value) => onChange(field.key, value)}
           keyboardType="decimal-pad"
           placeholderTextColor={colors.muted}
-          style={styles.fieldInput}
+          style={[styles.fieldInput, notNumber ? styles.fieldInputWrong : null]}
         />
       )}
+      {notNumber ? <Text style={styles.fieldWrong}>{calcT('calc.not_a_number')}</Text> : null}
     </View>
   );
 }
@@ -216,9 +222,11 @@ export function CalcResultBlock({
     <>
       <View style={styles.kpis}>
         {result.kpis.map((kpi) => (
-          <View key={kpi.label} style={styles.kpi}>
-            <Text style={styles.kpiLabel}>{kpi.label}</Text>
-            <Text style={styles.kpiValue}>{kpi.value}</Text>
+          <View key={kpi.label} style={[styles.kpi, kpi.warn ? styles.kpiWarn : null]}>
+            <Text style={[styles.kpiLabel, kpi.warn ? styles.kpiWarnLabel : null]}>
+              {kpi.label}
+            </Text>
+            <Text style={kpi.warn ? styles.kpiWarnValue : styles.kpiValue}>{kpi.value}</Text>
           </View>
         ))}
       </View>

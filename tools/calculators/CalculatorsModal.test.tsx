@@ -8,7 +8,7 @@ import { translateForLang } from '@/i18n/translate';
 import type { VannameiMarket } from '@/tools/bulletin/types';
 import * as pondStore from '@/tools/ponds/store';
 import type { PondProfile } from '@/tools/ponds/types';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { CalculatorsModal, type CalculatorsModalProps } from './CalculatorsModal';
 
@@ -200,7 +200,7 @@ describe('CalculatorsModal: a saved pond fills every calculator', () => {
 });
 
 describe('CalculatorsModal: typing', () => {
-  it('keeps every text as typed and computes at once; an emptied box reads 0', async () => {
+  it('keeps every text as typed and computes at once; an emptied box reads 0, a wrong one is named', async () => {
     loadPonds.mockResolvedValue([]);
     await open({ initialCalcId: 'biomass-number' });
     expect(screen.getByText('2,000 kg')).toBeTruthy();
@@ -211,9 +211,16 @@ describe('CalculatorsModal: typing', () => {
     fireEvent.changeText(field('Stocked PL count'), '');
     expect(field('Stocked PL count').props.value).toBe('');
     expect(screen.getByText('0 kg')).toBeTruthy();
+    fireEvent.changeText(field('Stocked PL count'), '1,50,000');
+    expect(screen.getByText('1,200 kg')).toBeTruthy();
     fireEvent.changeText(field('Stocked PL count'), '12,5');
     expect(field('Stocked PL count').props.value).toBe('12,5');
-    expect(screen.getByText('0 kg')).toBeTruthy();
+    // Under the box and in the result, and nothing computed from a 0 the farmer never typed.
+    expect(screen.getAllByText('Not a number')).toHaveLength(2);
+    expect(
+      screen.getByText('Write the number in digits, such as 150000 or 1,50,000.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('0 kg')).toBeNull();
 
     // Another calculator and back: nothing typed is lost.
     tab('Liming');

@@ -190,6 +190,7 @@ export function CalculatorsModal({
                   calcId={calc.id}
                   field={field}
                   text={shownFieldText(s.inputs, calc.id, field)}
+                  notNumber={s.active.notNumbers.includes(field.key)}
                   onChange={s.setFieldText}
                 />
               ))}

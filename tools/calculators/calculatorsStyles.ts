@@ -135,6 +135,8 @@ export function makeCalculatorsStyles({ colors: c, dark, isIndic, lh }: ScreenSt
     field: { gap: 5 },
     fieldLabel: { color: c.ink, fontSize: 12.5, fontWeight: '700' },
     fieldInput: box,
+    fieldInputWrong: { borderColor: c.danger },
+    fieldWrong: { color: c.danger, fontSize: 12, fontWeight: '700' },
     options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     option: {
       paddingHorizontal: 12,
@@ -160,6 +162,9 @@ export function makeCalculatorsStyles({ colors: c, dark, isIndic, lh }: ScreenSt
     },
     kpiLabel: { color: c.muted, fontSize: 11.5, fontWeight: '700', lineHeight: plus2(14) },
     kpiValue: { color: c.teal, fontSize: 16, fontWeight: '900', fontVariant: ['tabular-nums'] },
+    kpiWarn: { backgroundColor: FIXED.warnFill, borderColor: FIXED.warnFill },
+    kpiWarnLabel: { color: FIXED.warnText },
+    kpiWarnValue: { color: FIXED.warnText, fontSize: 13.5, fontWeight: '800' },
     status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
     statusLabel: { flex: 1, color: c.ink, fontSize: 12.5 },
     pill: { paddingHorizontal: 9, paddingVertical: 4, borderRadius: 10 },

@@ -3,7 +3,7 @@ import { buildCalcInputs, readCalcNumber } from './inputs';
 import { getCalc } from './catalog';
 
 describe('input rule', () => {
-  it.each([
+  it.each<[string, number | null]>([
     [' 12.5 ', 12.5],
     ['1e3', 1000],
     ['.5', 0.5],
@@ -14,12 +14,43 @@ describe('input rule', () => {
     ['0b101', 5],
     ['', 0],
     ['   ', 0],
-    ['12,5', 0],
-    ['1.2.3', 0],
-    ['abc', 0],
-    ['Infinity', 0],
-    ['1e400', 0],
-    ['-0x10', 0],
+    // Grouped the Indian way, as the app prints counts, or in threes.
+    ['1,50,000', 150000],
+    ['150,000', 150000],
+    ['10,00,000', 1000000],
+    ['1,000,000', 1000000],
+    ['1,000', 1000],
+    ['-2,500.75', -2500.75],
+    [' 1,60,000 ', 160000],
+    // Digits of the app's Indian scripts, and of others that cost nothing more.
+    ['१२.५', 12.5],
+    ['১,৫০,০০০', 150000],
+    ['౨౦౦౦౦౦', 200000],
+    ['௮௦', 80],
+    ['୧୪', 14],
+    ['૯૫', 95],
+    ['೧೦', 10],
+    ['൧൦', 10],
+    ['੧੦', 10],
+    ['٣.٥', 3.5],
+    ['۱۲', 12],
+    ['１２', 12],
+    ['१2', 12],
+    // Not a number: a decimal comma, a grouping that is neither way, a second point, letters.
+    ['95,50', null],
+    ['12,5', null],
+    ['1,5000', null],
+    ['15,00,00', null],
+    ['1,,000', null],
+    [',500', null],
+    ['1,000e3', null],
+    ['1.2.3', null],
+    ['abc', null],
+    ['12 kg', null],
+    ['Infinity', null],
+    ['1e400', null],
+    ['-0x10', null],
+    ['𞥑𞥒', null],
   ])('reads %j as %p', (text, expected) => {
     expect(readCalcNumber(text)).toBe(expected);
   });
@@ -36,6 +67,17 @@ describe('input rule', () => {
     });
     expect(feed.texts).toEqual({ mealKg: '', trays: '4', pct: '1.5', leftover: 'heavy' });
     expect(feed.numbers).toEqual({ mealKg: 0, trays: 4, pct: 1.5, leftover: 0 });
+    expect(feed.notNumbers).toEqual([]);
+  });
+
+  it('names the fields whose text is not a number, reading them as 0', () => {
+    const bio = buildCalcInputs(getCalc('biomass-number'), {
+      'biomass-number:stocking': '2,00,000',
+      'biomass-number:survival': '85,5',
+      'biomass-number:abw': 'twelve',
+    });
+    expect(bio.numbers).toEqual({ stocking: 200000, survival: 0, abw: 0 });
+    expect(bio.notNumbers).toEqual(['survival', 'abw']);
   });
 });
 

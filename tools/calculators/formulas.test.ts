@@ -17,6 +17,8 @@ function run(id: string, typed: Record<string, string> = {}): CalcResult {
   return calc.compute(numbers, texts, t, market);
 }
 
+const ABOVE_STOCK = 'More than stocked: check the counts';
+
 type Row = {
   id: string;
   typed?: Record<string, string>;
@@ -207,17 +209,17 @@ const ROWS: Row[] = [
   {
     id: 'pre-netting-survival',
     typed: { caught: '20000' },
-    values: ['100.0%', '8,09,400', '11332 kg', null, null],
+    values: [ABOVE_STOCK, ABOVE_STOCK, ABOVE_STOCK, '200.0 pcs/m²'],
   },
   {
     id: 'pre-netting-survival',
-    typed: { stocked: '0' },
-    values: ['100.0%', null, null, null, null],
+    typed: { stocked: '0', caught: '0' },
+    values: ['0.0%', '0', '0 kg', '0.0 pcs/m²'],
   },
   {
     id: 'pre-netting-survival',
     typed: { throws: '0', netSqm: '0' },
-    values: [null, null, null, '760.0 pcs/m²', null],
+    values: [null, null, null, '760.0 pcs/m²'],
   },
   { id: 'pre-netting-survival', typed: { abw: '6' }, values: [null, null, null, null] },
   {
@@ -257,6 +259,37 @@ describe('worked results', () => {
       if (row.note) expect(result.note).toBe(row.note);
     },
   );
+});
+
+describe('an impossible survival sample', () => {
+  // The defaults count 15,379 shrimp in the pond.
+  it.each([
+    ['more caught than stocked', { caught: '20000' }, true],
+    ['nothing stocked', { stocked: '0' }, true],
+    ['one shrimp fewer stocked than counted', { stocked: '15378' }, true],
+    ['as many stocked as counted', { stocked: '15379' }, false],
+    ['the defaults', {}, false],
+  ])('with %s warns instead of a value: %p', (_name, typed, impossible) => {
+    const kpis = run('pre-netting-survival', typed).kpis;
+    const warned = kpis.filter((k) => k.warn).map((k) => [k.label, k.value]);
+    if (impossible) {
+      expect(warned).toEqual([
+        ['Estimated survival', ABOVE_STOCK],
+        ['calc.pre-netting-survival.k.pop', ABOVE_STOCK],
+        ['calc.pre-netting-survival.k.biomass', ABOVE_STOCK],
+      ]);
+      expect(kpis).toHaveLength(4);
+      expect(kpis.map((k) => k.value).join(' ')).not.toMatch(/₹|%/);
+    } else {
+      expect(warned).toEqual([]);
+      expect(kpis[0].value).toMatch(/^\d+\.\d%$/);
+      expect(kpis).toHaveLength(5);
+    }
+  });
+
+  it('reads 100.0% when the count equals the stock', () => {
+    expect(run('pre-netting-survival', { stocked: '15379' }).kpis[0].value).toBe('100.0%');
+  });
 });
 
 describe('water report grading', () => {

@@ -26,6 +26,10 @@ export const computePondAreaVolume: CalcCompute = (n, _texts, t = englishTransla
   };
 };
 
+/**
+ * Survival from cast-net throws. A sample that counts more shrimp than were stocked gives no survival,
+ * population, biomass or value: those tiles say so, since any figure there would be impossible.
+ */
 export const computePreNettingSurvival: CalcCompute = (
   n,
   _texts,
@@ -34,16 +38,34 @@ export const computePreNettingSurvival: CalcCompute = (
 ) => {
   const density = n.caught / Math.max(1, n.throws) / Math.max(n.netSqm, 0.5);
   const population = whole(density * n.pondSqm);
-  const survival = Math.min(100, (population / Math.max(1, n.stocked)) * 100);
+  const survivalRaw = (population / Math.max(1, n.stocked)) * 100;
+  const survival = Math.min(100, survivalRaw);
   const biomass = (population * n.abw) / 1000;
+  const densityKpi: CalcKpi = {
+    label: t('calc.pre-netting-survival.k.density'),
+    value: `${fixedTo(density, 1)} ${t('unit.pcs')}/m²`,
+  };
+  if (survivalRaw > 100 || population > n.stocked) {
+    const warn = (key: string): CalcKpi => ({
+      label: t(key),
+      value: t('calc.pre-netting-survival.above_stock'),
+      warn: true,
+    });
+    return {
+      kpis: [
+        warn('calc.pre-netting-survival.k.survival'),
+        warn('calc.pre-netting-survival.k.pop'),
+        warn('calc.pre-netting-survival.k.biomass'),
+        densityKpi,
+      ],
+      note: t('calc.pre-netting-survival.note'),
+    };
+  }
   const kpis: CalcKpi[] = [
     { label: t('calc.pre-netting-survival.k.survival'), value: `${fixedTo(survival, 1)}%` },
     { label: t('calc.pre-netting-survival.k.pop'), value: grouped(population) },
     { label: t('calc.pre-netting-survival.k.biomass'), value: `${fixedTo(biomass, 0)} kg` },
-    {
-      label: t('calc.pre-netting-survival.k.density'),
-      value: `${fixedTo(density, 1)} ${t('unit.pcs')}/m²`,
-    },
+    densityKpi,
   ];
   const valuation = estimateVannameiValue(biomass, 1000 / Math.max(n.abw, 0.05), t, market);
   if (valuation) {

@@ -41,6 +41,31 @@ describe('stored field texts', () => {
     ).toBe('0 kg');
   });
 
+  it('names every field that is not a number in place of the results, in the given language', () => {
+    const inputs = {
+      'biomass-number:stocking': '1,50,000',
+      'biomass-number:survival': '95,50',
+      'biomass-number:abw': '12.5g',
+    };
+    const active = computeActive({ calc, inputs, t: en });
+    expect(active.notNumbers).toEqual(['survival', 'abw']);
+    expect(active.result).toEqual({
+      kpis: [
+        { label: 'Estimated survival (%)', value: 'Not a number', warn: true },
+        { label: 'Sample ABW (grams)', value: 'Not a number', warn: true },
+      ],
+      note: 'Write the number in digits, such as 150000 or 1,50,000.',
+    });
+    const hindi = (key: string) => translateForLang('hi', key);
+    expect(computeActive({ calc, inputs, t: hindi }).result.kpis[0]).toEqual({
+      label: hindi('calc.biomass-number.f.survival'),
+      value: hindi('calc.not_a_number'),
+      warn: true,
+    });
+    const fixed = { ...inputs, 'biomass-number:survival': '९५', 'biomass-number:abw': '12.5' };
+    expect(computeActive({ calc, inputs: fixed, t: en }).result.kpis[0].value).toBe('1,781.3 kg');
+  });
+
   it('resets only the active calculator', () => {
     const inputs = { 'biomass-number:abw': '9', 'daily-feed:meals': '3' };
     expect(withoutCalcEntries(inputs, calc)).toEqual({ 'daily-feed:meals': '3' });

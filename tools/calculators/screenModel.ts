@@ -8,6 +8,7 @@ import { pondPrefillForAllCalcs } from '@/tools/ponds/prefill';
 import type { PondFormInput, PondProfile } from '@/tools/ponds/types';
 import type { VannameiMarket } from '@/tools/bulletin/types';
 
+import { calcFieldLabel } from './catalog';
 import { plain } from './format';
 import { buildCalcInputs, calcInputKey } from './inputs';
 import type { CalcDefinition, CalcField, CalcResult, CalcTexts, CalcTranslator } from './types';
@@ -43,9 +44,25 @@ export function withPond(inputs: CalcInputMap, pond: PondProfile, nowMs: number)
   return { ...inputs, ...pondPrefillForAllCalcs(pond, nowMs) };
 }
 
-export type ActiveResult = { texts: CalcTexts; result: CalcResult };
+/** The result shown, the texts it came from and the fields whose text is not a number. */
+export type ActiveResult = { texts: CalcTexts; result: CalcResult; notNumbers: string[] };
 
-/** The active calculator computed afresh from its shown texts, read by the input rule. */
+/** In place of results computed from a 0 the farmer never typed: a warning tile per such field. */
+function notNumberResult(calc: CalcDefinition, keys: string[], t: CalcTranslator): CalcResult {
+  return {
+    kpis: keys.map((key) => ({
+      label: calcFieldLabel(calc.id, key, t),
+      value: t('calc.not_a_number'),
+      warn: true,
+    })),
+    note: t('calc.not_a_number_note'),
+  };
+}
+
+/**
+ * The active calculator computed afresh from its shown texts, read by the input rule; while a field
+ * holds no number the result names the field instead.
+ */
 export function computeActive({
   calc,
   inputs,
@@ -57,8 +74,12 @@ export function computeActive({
   t: CalcTranslator;
   market?: VannameiMarket;
 }): ActiveResult {
-  const { numbers, texts } = buildCalcInputs(calc, inputs);
-  return { texts, result: calc.compute(numbers, texts, t, market) };
+  const { numbers, texts, notNumbers } = buildCalcInputs(calc, inputs);
+  const result =
+    notNumbers.length > 0
+      ? notNumberResult(calc, notNumbers, t)
+      : calc.compute(numbers, texts, t, market);
+  return { texts, result, notNumbers };
 }
 
 /** "Pond 2 · 1.5 ac · DOC 34": name, area in its shortest form, and the day of culture when known. */

@@ -33,7 +33,8 @@ export type CalcField = {
   options?: readonly string[];
 };
 
-export type CalcKpi = { label: string; value: string };
+/** One result tile; `warn` marks a tile that says why no value can be given, drawn as a warning. */
+export type CalcKpi = { label: string; value: string; warn?: boolean };
 
 export type CalcStatusLevel = 'ok' | 'warn' | 'alert';
 

@@ -1,4 +1,6 @@
 /** Turns the add-pond form into a pond record, or names the first field that is wrong. */
+import { cutText } from '@/i18n/textCut';
+
 import { isValidIsoPastOrTodayDate } from './dates';
 import type { PondErrorKey, PondFormInput, PondProfile, PondValidation } from './types';
 
@@ -17,13 +19,6 @@ const NUMBER_RULES: readonly NumberRule[] = [
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
-}
-
-/** Cuts a text to `max` UTF-16 units without leaving half of a surrogate pair at the end. */
-export function cutText(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const last = text.charCodeAt(max - 1);
-  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
 }
 
 /** A plain decimal (no sign but minus, no exponent, no bare point), finite, above 0 and within bounds. */

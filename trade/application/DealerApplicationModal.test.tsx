@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translateForLang } from '@/i18n/translate';
 import { showAlert } from '@/ui/alert';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { insertApplication, readApplication, resubmitApplication } from './api';
 import { DealerApplicationModal, type DealerApplicationModalProps } from './DealerApplicationModal';

@@ -2,7 +2,7 @@ import type { Session } from '@supabase/supabase-js';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/ui/alert';
-import { renderWithLook } from '@/ui/testing';
+import { renderWithLook } from '@/testing/render';
 
 import { loadNotifications, markAllNotificationsRead, markNotificationRead } from './api';
 import { NotificationsModal } from './NotificationsModal';

@@ -5,7 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { translateForLang } from '@/i18n/translate';
 import { uploadProductPhoto } from '@/services/webApi';
 import { confirm, showAlert } from '@/ui/alert';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { insertListing, updateListing, updateLiveListing } from './api';
 import { DealerListingModal, type DealerListingModalProps } from './DealerListingModal';

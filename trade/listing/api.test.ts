@@ -1,4 +1,4 @@
-import { fakeQuery } from '@/services/fakeSupabase';
+import { fakeQuery } from '@/testing/fakeSupabase';
 import { supabase } from '@/services/supabase';
 
 import { insertListing, updateListing, updateLiveListing } from './api';

@@ -1,7 +1,6 @@
 import {
   buildListingRow,
   checkListing,
-  cutText,
   formFromListing,
   insertRow,
   isListingPhotoUrl,
@@ -178,9 +177,6 @@ describe('the row a save writes', () => {
   });
 
   it('never leaves half of a surrogate pair at a cut', () => {
-    expect(cutText('a'.repeat(99) + '🦐', 100)).toBe('a'.repeat(99));
-    expect(cutText('a'.repeat(98) + '🦐', 100)).toBe('a'.repeat(98) + '🦐');
-    expect(cutText('short', 100)).toBe('short');
     const row = buildListingRow({
       form: form({ pcrReference: 'r'.repeat(99) + '🦐🦐' }),
       submit: false,

@@ -6,6 +6,7 @@ import { CATEGORY_ITEMS } from '@/catalog/categories';
 import type { CategoryKey, PriceUnit } from '@/catalog/types';
 import { PRICE_UNITS } from '@/catalog/units';
 import type { TranslationKey } from '@/i18n/dictionaries/en';
+import { cutText } from '@/i18n/textCut';
 import { IS_DEV_BUILD, WEB_URL } from '@/services/settings';
 
 import type {
@@ -110,17 +111,6 @@ export function formFromListing(listing: EditingListing | null | undefined): Lis
     plStage: textOf(listing.pl_stage),
     pcrReference: textOf(listing.pcr_reference),
   };
-}
-
-/**
- * The first `max` UTF-16 code units of a text, one fewer when the cut would leave half of a surrogate
- * pair (a lone half is refused by the backend's JSON reader or stored as a replacement character).
- */
-export function cutText(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const cut = text.slice(0, Math.max(0, max));
-  const last = cut.charCodeAt(cut.length - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
 /** A typed price or quantity: null when blank, a number of at least 0, or refused. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { confirm, showAlert } from '@/ui/alert';
-import { loadIconFonts, renderWithLook } from '@/ui/testing';
+import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import * as api from './api';
 import { RequestsScreen, type RequestsScreenProps } from './RequestsScreen';

@@ -7,7 +7,7 @@ import { confirm, showAlert, type ConfirmOptions } from '@/ui/alert';
 
 import * as api from './api';
 import { ENQUIRY_TRANSITIONS, type EnquiryPatch } from './queries';
-import { cutText, errMessage, formatINR } from './records';
+import { cutDraft, errMessage, formatINR } from './records';
 import type {
   Drafts,
   EnquiryActionKind,
@@ -173,7 +173,7 @@ export async function applyEnquiryAction(
       patch = {
         status: to,
         quote_total_inr: amount,
-        seller_message: cutText(drafts.terms[enquiry.id], QUOTE_TERMS_MAX),
+        seller_message: cutDraft(drafts.terms[enquiry.id], QUOTE_TERMS_MAX),
       };
     }
     const changed = await api.updateEnquiry({ enquiryId: enquiry.id, patch, allowed: from });
@@ -230,7 +230,7 @@ export async function orderStep(
     if (!yes || !canAct(ctx)) return;
   }
   await underBusy(ctx, order.id, async () => {
-    const note = cutText(ctx.drafts().note[order.id], NOTE_MAX);
+    const note = cutDraft(ctx.drafts().note[order.id], NOTE_MAX);
     await api.updateFulfilment({ orderId: order.id, status: step, note });
     ctx.clearNote(order.id);
     await reloadUnlessStale(ctx);
@@ -242,7 +242,7 @@ export async function submitReview(ctx: ActionContext, order: MarketplaceOrder):
   if (!canAct(ctx)) return;
   const drafts = ctx.drafts();
   const rating = ratingOf(drafts.rating[order.id]);
-  const comment = cutText(drafts.comment[order.id], COMMENT_MAX);
+  const comment = cutDraft(drafts.comment[order.id], COMMENT_MAX);
   await underBusy(ctx, order.id, async () => {
     await api.submitSupplierReview({ orderId: order.id, rating, comment });
     if (!ctx.stale()) {

@@ -1,7 +1,7 @@
 import {
   attachReviews,
   countAwaitingActions,
-  cutText,
+  cutDraft,
   errMessage,
   formatINR,
   mergeContacts,
@@ -164,15 +164,15 @@ describe('merging contacts and reviews into orders', () => {
   });
 });
 
-describe('cutText and starsText', () => {
+describe('cutDraft and starsText', () => {
   it.each([
     ['  padded  ', 10, 'padded'],
     ['abcdef', 3, 'abc'],
     ['ab😀cd', 3, 'ab'], // the cut would split the emoji's surrogate pair
     ['ab😀cd', 4, 'ab😀'],
     [undefined, 5, ''],
-  ])('cutText(%p, %i) is %p', (text, max, cut) => {
-    expect(cutText(text, max)).toBe(cut);
+  ])('cutDraft(%p, %i) is %p', (text, max, cut) => {
+    expect(cutDraft(text, max)).toBe(cut);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 /** Trade records: what counts as waiting for the user, and the shared texts of the Requests screen. */
 import type { TranslationKey } from '@/i18n/dictionaries/en';
+import { cutText } from '@/i18n/textCut';
 import type { EnquiryRow, OrderRow } from '@/services/rows';
 
 /** The fields of a trade row that the count reads. */
@@ -134,13 +135,9 @@ export function attachReviews<T extends { id: string }, R extends { order_id: st
   });
 }
 
-/** Trims and keeps at most `max` UTF-16 units, never ending on half of a surrogate pair. */
-export function cutText(value: unknown, max: number): string {
-  const text = typeof value === 'string' ? value.trim() : '';
-  if (text.length <= max) return text;
-  const cut = text.slice(0, max);
-  const last = cut.charCodeAt(cut.length - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+/** A typed draft as sent: trimmed and kept to at most `max` UTF-16 units, never halving a character. */
+export function cutDraft(value: unknown, max: number): string {
+  return cutText(typeof value === 'string' ? value.trim() : '', max);
 }
 
 /** A saved rating as stars: three of five is ★★★☆☆. */

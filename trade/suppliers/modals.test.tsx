@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MarketplaceProduct } from '@/catalog/types';
 import { fetchStorefront, fetchSuppliers, type StorefrontReply } from '@/services/webApi';
-import { renderWithLook } from '@/ui/testing';
+import { renderWithLook } from '@/testing/render';
 
 import { StorefrontModal } from './StorefrontModal';
 import { SuppliersModal } from './SuppliersModal';
