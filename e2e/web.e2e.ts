@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeWindow, DEALER, NEEDS_CHROMIUM, signInWithEmail, TIMEOUT, useApp } from './app';
+import { failOnPolicyViolation, watchPage, type PageErrors } from './pageChecks';
 
 const PHONE = { viewport: { width: 412, height: 915 } };
 const CHUNK = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/;
@@ -48,9 +49,13 @@ async function homeReady(page: Page): Promise<void> {
     .waitFor({ timeout: 60_000 });
 }
 
-/** Collects the page's uncaught errors. */
-function watchErrors(page: Page): string[] {
+/**
+ * Collects the page's uncaught errors and policy violations; not its console, where the browser and
+ * React report each refused file.
+ */
+async function watchUncaught(page: Page): Promise<string[]> {
   const errors: string[] = [];
+  await failOnPolicyViolation(page);
   page.on('pageerror', (err) => errors.push(err.message));
   return errors;
 }
@@ -76,7 +81,7 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
       const { browser, stack } = app();
       context = await browser.newContext(PHONE);
       page = await context.newPage();
-      errors = watchErrors(page);
+      errors = await watchUncaught(page);
       // Every part's file fails (a phone without signal) until its test lets it through.
       await page.route(CHUNK, async (route) => {
         const part = partOf(route.request().url());
@@ -190,11 +195,13 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
     let context: BrowserContext;
     let page: Page;
     const events: string[] = [];
+    const errors: PageErrors = { lines: [] };
 
     before(async () => {
       const { browser, stack } = app();
       context = await browser.newContext(PHONE);
       page = await context.newPage();
+      await watchPage(page, errors);
       page.on('request', (request) => {
         const part = partOf(request.url());
         if (part) events.push(`asked ${part}`);
@@ -265,6 +272,7 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
 
     it("plays a scene's entry on its content when its file comes late, not on the spinner", async () => {
       const late = await context.newPage();
+      await watchPage(late, errors, 'late');
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       await late.route(CHUNK, async (route) => {
@@ -292,17 +300,20 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
       await late.getByTestId('scene-saved').waitFor({ timeout: TIMEOUT });
       assert.equal(await entry, '0');
       await late.close();
+      assert.deepEqual(errors.lines, []);
     });
   });
 
   describe('pull to refresh', () => {
     let context: BrowserContext;
     let page: Page;
+    const errors: PageErrors = { lines: [] };
 
     before(async () => {
       const { browser, stack } = app();
       context = await browser.newContext({ ...PHONE, hasTouch: true });
       page = await context.newPage();
+      await watchPage(page, errors);
       await page.goto(stack.url + '/');
       await homeReady(page);
     });
@@ -387,17 +398,20 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       });
       await cdp.detach();
+      assert.deepEqual(errors.lines, []);
     });
   });
 
   describe("the browser's back button", () => {
     let context: BrowserContext;
     let page: Page;
+    const errors: PageErrors = { lines: [] };
 
     before(async () => {
       const { browser, stack } = app();
       context = await browser.newContext(PHONE);
       page = await context.newPage();
+      await watchPage(page, errors);
       await page.goto('about:blank');
       await page.goto(stack.url + '/');
       await homeReady(page);
@@ -447,6 +461,7 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
     it('leaves the app from Home with nothing open', async () => {
       await page.goBack();
       await page.waitForURL('about:blank', { timeout: TIMEOUT });
+      assert.deepEqual(errors.lines, []);
     });
   });
 });
