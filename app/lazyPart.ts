@@ -18,7 +18,7 @@ type Entry = { ready: () => boolean; preload: () => Promise<unknown>; forgetFail
 // Every part made so far, in the order their modules made them.
 const PARTS: Entry[] = [];
 
-/** A component loaded on first draw (or ahead, by `preloadParts`), from a module that exports it by name. */
+/** A component loaded on first draw (or ahead, while idle), from a module that exports it by name. */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
