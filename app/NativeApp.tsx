@@ -35,6 +35,7 @@ import { preloadPartsWhenIdle } from './lazyPart';
 import { QuoteSheet } from './quote/QuoteSheet';
 import { SceneView } from './scenes';
 import type { ShellDeps } from './shellDeps';
+import { useAuthProviders } from './state/useAuthProviders';
 import { useBadgeCounts } from './state/useBadgeCounts';
 import { useBulletin } from './state/useBulletin';
 import { useCatalog } from './state/useCatalog';
@@ -58,31 +59,35 @@ export function NativeApp() {
     () => update((s) => ({ ...s, tab: 'Account', openProduct: null })),
     [update],
   );
-  const auth = useSession({ onShowAccount: showAccount });
+  // The hooks below start their steps in the start-up order: effects run in the order they are declared.
+  // 1. The cached bulletin, the sign-in methods and the catalog, without waiting between them.
+  const { bulletin, bulletinRefreshing, readCachedBulletin, refreshBulletin } = useBulletin();
+  const { authProviders, loadAuthProviders } = useAuthProviders();
+  const catalog = useCatalog({ refreshBulletin });
+  const { loadProducts } = catalog;
+  useEffect(() => {
+    void readCachedBulletin();
+    void loadAuthProviders();
+    void loadProducts();
+  }, [readCachedBulletin, loadAuthProviders, loadProducts]);
+  // 2. The update check.
+  const setBusyMessage = useCallback(
+    (busyMessage: string) => update((s) => ({ ...s, busyMessage })),
+    [update],
+  );
+  useUpdateOffer({ setBusyMessage });
+  // 3. The session; then what follows the user: 4. profile, 5. saved list, 6. dealer data, 7. badges.
+  const auth = useSession({ onShowAccount: showAccount, authProviders });
   const { session, userId } = auth;
   const profile = useProfile({ session, promoted: auth.promotedProfile });
-  const { bulletin, bulletinRefreshing, readCachedBulletin, refreshBulletin } = useBulletin();
-  const catalog = useCatalog({ refreshBulletin });
   const saved = useSavedList({ userId });
-  const badges = useBadgeCounts({ userId, revision: nav.revision, tab: nav.tab });
   const dealer = useDealerData({
     userId,
     role: profile.profile?.role,
     tab: nav.tab,
     listingRevision: nav.listingRevision,
   });
-  const setBusyMessage = useCallback(
-    (busyMessage: string) => update((s) => ({ ...s, busyMessage })),
-    [update],
-  );
-  useUpdateOffer({ setBusyMessage });
-
-  // Start-up: the cached bulletin, then the catalog with a bulletin refresh, without waiting between them.
-  const { loadProducts } = catalog;
-  useEffect(() => {
-    void readCachedBulletin();
-    void loadProducts();
-  }, [readCachedBulletin, loadProducts]);
+  const badges = useBadgeCounts({ userId, revision: nav.revision, tab: nav.tab });
 
   // Once Home has its first data, the other scenes' and the windows' code comes while the page is idle.
   const homeDataIn = !catalog.loading;

@@ -213,6 +213,8 @@ const inPage = (tables: PageTables): Finding[] => {
       top: '0px',
       width: `${el.clientWidth}px`,
     });
+    // A label that shrinks to fit is compared with English at its full size.
+    if (el.dataset.oneLineBase) probe.style.fontSize = `${el.dataset.oneLineBase}px`;
     parent.appendChild(probe);
     const cut = probe.scrollWidth > probe.clientWidth + 1;
     probe.remove();

@@ -11,7 +11,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { LANGUAGES } from '../i18n/languages';
 import { DICTS } from '../i18n/translate';
@@ -67,6 +67,27 @@ async function look(walk: Walk, name: string, testId?: string): Promise<void> {
   await settle(walk.page);
   walk.findings.push(...(await checkScreen(walk.page, walk.lang, { name, testId })));
   await walk.page.screenshot({ path: path.join(SHOTS, `${walk.lang}-${walk.theme}-${name}.png`) });
+}
+
+/** The calculators header's title and subtitle: each on one line, and whole, in every language. */
+async function calculatorHeaderOnOneLine(walk: Walk, window: Locator): Promise<void> {
+  for (const key of ['calc.modal_title', 'calc.modal_sub']) {
+    const shown = text(walk, key);
+    const line = await window
+      .getByText(shown, { exact: true })
+      .first()
+      .evaluate((el) => ({
+        oneLine: getComputedStyle(el).whiteSpace === 'nowrap',
+        needs: el.scrollWidth,
+        room: el.clientWidth,
+        size: getComputedStyle(el).fontSize,
+      }));
+    if (!line.oneLine || line.needs > line.room + 1) {
+      walk.findings.push(
+        `${walk.lang} calculator header: "${shown}" ${line.oneLine ? `needs ${line.needs}px in ${line.room}px at ${line.size}` : 'wraps'}`,
+      );
+    }
+  }
 }
 
 /** Picks a language on the language sheet, and sees the tab bar speak it. */
@@ -134,6 +155,7 @@ async function visitorScreens(walk: Walk): Promise<void> {
   const calculators = page.getByTestId('calculators-modal');
   await calculators.waitFor({ timeout: TIMEOUT });
   await look(walk, 'calculator', 'calculators-modal');
+  await calculatorHeaderOnOneLine(walk, calculators);
   await calculators
     .getByRole('button', { name: text(walk, 'calc.btn_all_13'), exact: true })
     .click();

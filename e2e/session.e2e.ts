@@ -101,6 +101,23 @@ describe('session and saved list, in a browser on the local stack', NEEDS_CHROMI
     assert.deepEqual(pageErrors, []);
   });
 
+  it('registration refuses an e-mail address typed with a trailing blank', async () => {
+    await openTab(page, 'Account');
+    await page.getByRole('tab', { name: 'Create account' }).click();
+    await page.getByRole('textbox', { name: 'Your name' }).fill('Pond Farmer');
+    const email = page.getByRole('textbox', { name: 'Email address' });
+    await email.fill('');
+    await email.pressSequentially('pond.farmer@example.in ');
+    await page.getByRole('textbox', { name: 'Password' }).fill('a-long-password');
+    await page.getByRole('button', { name: 'Create account', exact: true }).click();
+    await page
+      .getByText('Enter a valid email address', { exact: true })
+      .waitFor({ timeout: TIMEOUT });
+    // The field still holds the address as typed, blank and all.
+    assert.equal(await email.inputValue(), 'pond.farmer@example.in ');
+    await page.getByRole('tab', { name: 'Sign in' }).click();
+  });
+
   it('a cancelled Google sign-in comes back to the card with its notice', async () => {
     await openTab(page, 'Account');
     await page.getByRole('button', { name: 'Continue with Google' }).click();

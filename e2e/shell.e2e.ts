@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { NEEDS_CHROMIUM, useApp } from './app';
+import { NEEDS_CHROMIUM, TIMEOUT, useApp } from './app';
 import type { Stack } from './stack';
 
 describe('the app in a browser, on the local stack', NEEDS_CHROMIUM, () => {
@@ -53,5 +53,32 @@ describe('the app in a browser, on the local stack', NEEDS_CHROMIUM, () => {
           : -1;
     }, stack.url);
     assert.ok(rows > 0, `catalog rows: ${rows}`);
+  });
+
+  it("Home's error card shows the catalog's own texts for an HTML reply and a lost connection", async () => {
+    const catalog = (url: URL) =>
+      url.pathname === '/api/products' && url.searchParams.get('scope') === 'public';
+    const cases: [string, (route: Route) => Promise<void>, string][] = [
+      [
+        'an HTML page',
+        (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<html>oops</html>' }),
+        'Unexpected marketplace response',
+      ],
+      [
+        'a lost connection',
+        (route) => route.abort('connectionreset'),
+        'Marketplace is temporarily unavailable',
+      ],
+    ];
+    for (const [name, answer, text] of cases) {
+      await page.route(catalog, answer);
+      await page.reload();
+      await page.getByText('Marketplace unavailable').first().waitFor({ timeout: 60_000 });
+      await page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+      const card = await page.getByTestId('scene-home').innerText();
+      assert.ok(!/Unexpected token|Failed to fetch|JSON/.test(card), `${name}: ${card}`);
+      await page.unroute(catalog);
+    }
   });
 });

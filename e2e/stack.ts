@@ -12,8 +12,8 @@ export type Stack = {
   /** The port and data folder the stack runs on (what scripts/admin.ts needs to reach it). */
   port: number;
   dataDir: string;
-  /** The stack's own web export, when it was asked to build one. */
-  distDir?: string;
+  /** The web export it serves. */
+  distDir: string;
   stop: () => Promise<void>;
 };
 
@@ -28,8 +28,14 @@ function freePort(): Promise<number> {
   });
 }
 
+/**
+ * The browser tests' web export, kept between runs and rebuilt only when stale: an `npm start` running
+ * in the same checkout keeps serving its own dist/ untouched.
+ */
+const TESTS_DIST = path.resolve(__dirname, 'artifacts', 'dist');
+
 export type StackOptions = {
-  /** Build a web export of its own, so another checkout's run rebuilding dist/ cannot swap files under it. */
+  /** Build a fresh web export in a folder of its own instead of reusing the browser tests' one. */
   ownDist?: boolean;
   /** How long the start (with a web export when one is due) may take. */
   timeoutMs?: number;
@@ -43,7 +49,7 @@ export async function startStack({
   const port = await freePort();
   const work = mkdtempSync(path.join(tmpdir(), 'kelpora-e2e-'));
   const data = path.join(work, 'data');
-  const distDir = ownDist ? path.join(work, 'dist') : undefined;
+  const distDir = ownDist ? path.join(work, 'dist') : TESTS_DIST;
   const root = path.resolve(__dirname, '..');
   const args = [
     '--import',
@@ -52,8 +58,8 @@ export async function startStack({
     '--fresh',
     `--port=${port}`,
     `--data=${data}`,
+    `--dist=${distDir}`,
   ];
-  if (distDir) args.push(`--dist=${distDir}`);
   const child: ChildProcess = spawn(process.execPath, args, {
     cwd: root,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },

@@ -77,7 +77,7 @@ async function main(): Promise<void> {
       console.log('Starting the local stack with a web export of its own…');
       stack = await startStack({ ownDist: true, timeoutMs: 600_000 });
       appUrl = stack.url;
-      appDist = stack.distDir as string;
+      appDist = stack.distDir;
     }
     const pages = { app: `${appUrl}/`, blank: `${blankServer.url}/` };
 

@@ -57,6 +57,14 @@ function write(name: string, text: string | Buffer): void {
   fs.writeFileSync(path.join(root, name), text);
 }
 
+/**
+ * A moment `ms` after the file's own stamp: the file system's clock, not the test's, wrote that
+ * stamp, and the two need not agree.
+ */
+function afterStamp(name: string, ms: number): Date {
+  return new Date(fs.statSync(path.join(root, name)).mtimeMs + ms);
+}
+
 beforeAll(async () => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'kelpora-static-'));
   write('index.html', `<!doctype html><meta charset="utf-8"><title>x</title>${' '.repeat(2000)}`);
@@ -151,7 +159,7 @@ describe('encoding negotiation', () => {
   it('sends the file itself once a stored form is older than it', async () => {
     write('late.js', CODE);
     precompressTree(root);
-    const later = new Date(Date.now() + 5000);
+    const later = afterStamp('late.js.br', 5000);
     fs.writeFileSync(path.join(root, 'late.js'), `${CODE}// changed\n`);
     fs.utimesSync(path.join(root, 'late.js'), later, later);
     const answer = await get('/late.js', { 'Accept-Encoding': 'gzip, br' });
@@ -198,22 +206,22 @@ describe('caching', () => {
     expect(again.headers.vary).toBe('Accept-Encoding');
   });
 
+  const sinceStamp = (ms: number) => afterStamp(BUNDLE, ms).toUTCString();
   it.each([
-    [{ 'If-None-Match': 'W/"other"' }, 200],
-    [{ 'If-None-Match': '"x", *' }, 304],
-    [{ 'If-Modified-Since': new Date(Date.now() + 60_000).toUTCString() }, 304],
-    [{ 'If-Modified-Since': new Date(0).toUTCString() }, 200],
-    [{ 'If-Modified-Since': 'not a date' }, 200],
+    ['another ETag', () => ({ 'If-None-Match': 'W/"other"' }), 200],
+    ['any ETag', () => ({ 'If-None-Match': '"x", *' }), 304],
+    ['a date a minute after the file', () => ({ 'If-Modified-Since': sinceStamp(60_000) }), 304],
+    ['the file’s own date', () => ({ 'If-Modified-Since': sinceStamp(0) }), 304],
+    ['a date of 1970', () => ({ 'If-Modified-Since': new Date(0).toUTCString() }), 200],
+    ['no date', () => ({ 'If-Modified-Since': 'not a date' }), 200],
     // An ETag that does not match wins over a date that would.
     [
-      {
-        'If-None-Match': 'W/"other"',
-        'If-Modified-Since': new Date(Date.now() + 60_000).toUTCString(),
-      },
+      'another ETag and a date that would do',
+      () => ({ 'If-None-Match': 'W/"other"', 'If-Modified-Since': sinceStamp(60_000) }),
       200,
     ],
-  ])('with %j answers %i', async (headers, status) => {
-    const answer = await get(`/${BUNDLE}`, headers);
+  ])('with %s answers %i', async (_label, headers, status) => {
+    const answer = await get(`/${BUNDLE}`, headers());
     expect(answer.status).toBe(status);
     if (status === 200) expect(decode(answer)).toBe(CODE);
   });
@@ -221,7 +229,7 @@ describe('caching', () => {
   it('gives a new ETag once the file changes', async () => {
     write('page.html', 'one');
     const first = await get('/page.html');
-    const later = new Date(Date.now() + 10_000);
+    const later = afterStamp('page.html', 10_000);
     fs.writeFileSync(path.join(root, 'page.html'), 'two!');
     fs.utimesSync(path.join(root, 'page.html'), later, later);
     const again = await get('/page.html', { 'If-None-Match': first.headers.etag! });

@@ -32,6 +32,11 @@ describe('webBuildIsStale', () => {
   let root: string;
   let settings: WebBuildSettings;
   const stampFile = () => path.join(settings.distDir, '.kelpora-local-build.json');
+  /** Dates the bundler settings `ms` after the build, by the build's own stamp, not the test's clock. */
+  const touchSource = (ms: number) => {
+    const at = new Date(fs.statSync(path.join(settings.distDir, 'index.html')).mtimeMs + ms);
+    fs.utimesSync(path.join(root, 'metro.config.js'), at, at);
+  };
 
   beforeEach(() => {
     root = fs.mkdtempSync(path.join(os.tmpdir(), 'kelpora-webbuild-'));
@@ -42,10 +47,9 @@ describe('webBuildIsStale', () => {
       publishableKey: 'k',
     };
     fs.mkdirSync(settings.distDir);
-    fs.writeFileSync(path.join(root, 'metro.config.js'), '');
-    const past = new Date(Date.now() - 60_000);
-    fs.utimesSync(path.join(root, 'metro.config.js'), past, past);
     fs.writeFileSync(path.join(settings.distDir, 'index.html'), '<meta charset="utf-8">');
+    fs.writeFileSync(path.join(root, 'metro.config.js'), '');
+    touchSource(-60_000);
   });
   afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
@@ -71,8 +75,7 @@ describe('webBuildIsStale', () => {
 
   it('rebuilds after the bundler settings change', () => {
     stamp({ stored: 'br,gzip' });
-    const later = new Date(Date.now() + 60_000);
-    fs.utimesSync(path.join(root, 'metro.config.js'), later, later);
+    touchSource(60_000);
     expect(webBuildIsStale(settings)).toBe(true);
   });
 });

@@ -21,6 +21,11 @@ export type HttpRequest = {
    * cancellation error itself passes on.
    */
   timeoutMessage?: string;
+  /**
+   * Message of the error thrown when the exchange itself fails (no network, a refused connection).
+   * Without one, the platform's own error passes on.
+   */
+  exchangeFailureMessage?: string;
 };
 
 export type TextReply = {
@@ -41,8 +46,9 @@ function cancellationError(signal: AbortSignal): unknown {
 
 /**
  * Sends one request and reads its body as text, all under one timer. A time-out throws
- * `timeoutMessage` (or the cancellation error); any other failure of the exchange passes on as the
- * platform raised it. Whatever the outcome, the timer is cleared.
+ * `timeoutMessage` (or the cancellation error); any other failure of the exchange throws
+ * `exchangeFailureMessage`, or passes on as the platform raised it. Whatever the outcome, the timer
+ * is cleared.
  */
 export async function fetchText(request: HttpRequest): Promise<TextReply> {
   const controller = new AbortController();
@@ -76,7 +82,13 @@ export async function fetchText(request: HttpRequest): Promise<TextReply> {
   try {
     return await Promise.race([exchange, expiry]);
   } catch (error) {
-    if (timedOut && request.timeoutMessage !== undefined) throw new Error(request.timeoutMessage);
+    if (timedOut) {
+      if (request.timeoutMessage !== undefined) throw new Error(request.timeoutMessage);
+      throw error;
+    }
+    if (request.exchangeFailureMessage !== undefined) {
+      throw new Error(request.exchangeFailureMessage);
+    }
     throw error;
   } finally {
     if (timer !== undefined) clearTimeout(timer);

@@ -4,10 +4,30 @@ import {
   INVALID_PHONE_MESSAGE,
   isPhoneAliasEmail,
   normalizeIndianPhone,
+  PHONE_BOX_MAX,
+  phoneBoxText,
 } from './phone';
 import { PHONE_ALIAS_DOMAIN } from './settings';
 
 const D = PHONE_ALIAS_DOMAIN;
+
+describe('phoneBoxText', () => {
+  it.each([
+    ['a pasted number with +91 and spaces', '+91 98480 00002', '9848000002'],
+    ['a pasted number in brackets and dashes', '(+91) 98480-00002', '9848000002'],
+    ['a pasted number with a leading 0', '0-98480-000-02 ', '9848000002'],
+    ['a pasted number with 91 and dashes', '91-98480-000-02', '9848000002'],
+    ['a pasted line around a number', 'Call 98480 00002', '9848000002'],
+    ['typing that fits the box stays as typed', '98480 00002', '98480 00002'],
+    ['a short start stays as typed', '+91 9', '+91 9'],
+    ['a box-long text stays whole', '+91 98480 0000', '+91 98480 0000'],
+    ['a long text that is no number is cut', 'call after six pm', 'call after six'],
+    ['a long number of too many digits is cut', '98480 00002 12345', '98480 00002 12'],
+  ])('%s: %p -> %p', (_label, typed, kept) => {
+    expect(phoneBoxText(typed)).toBe(kept);
+    expect(phoneBoxText(typed).length).toBeLessThanOrEqual(PHONE_BOX_MAX);
+  });
+});
 
 describe('normalizeIndianPhone', () => {
   it.each([

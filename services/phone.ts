@@ -33,6 +33,23 @@ export function normalizeIndianPhone(input: unknown): string {
   return `+91${local}`;
 }
 
+/** How many characters a +91 phone box keeps. */
+export const PHONE_BOX_MAX = 14;
+
+/**
+ * The text a +91 phone box keeps of what was typed or pasted. Text longer than the box is read as a
+ * whole number first, so a pasted "+91 98480 00002" becomes its ten digits instead of being cut to
+ * "+91 98480 0000"; anything else longer is cut to the box's length, as the field always did.
+ */
+export function phoneBoxText(text: string, max: number = PHONE_BOX_MAX): string {
+  if (text.length <= max) return text;
+  try {
+    return normalizeIndianPhone(text).slice(3);
+  } catch {
+    return text.slice(0, max);
+  }
+}
+
 /** "+" before the digits of the number the sign-in service keeps (it stores no plus sign). */
 export function formatUserPhone(value: unknown): string {
   const digits = asText(value).replace(/[^0-9]/g, '');

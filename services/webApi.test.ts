@@ -330,9 +330,28 @@ describe('replies', () => {
     await expect(fetchProducts()).rejects.toThrow(new Error(text));
   });
 
-  it('fetchProducts passes on the JSON reader error and has its own time-out text', async () => {
-    responder = reply(200, '{"products": [');
-    await expect(fetchProducts()).rejects.toBeInstanceOf(SyntaxError);
+  it.each([
+    ['an HTML page', '<html>oops</html>'],
+    ['cut-off JSON', '{"products": ['],
+    ['an empty body', ''],
+  ])('fetchProducts reads %s as its own shape text', async (_name, body) => {
+    responder = reply(200, body);
+    await expect(fetchProducts()).rejects.toThrow(new Error('Unexpected marketplace response'));
+  });
+
+  it.each([
+    ['a failed fetch', new TypeError('Failed to fetch')],
+    ['a dropped connection', new TypeError('Network request failed')],
+  ])('fetchProducts reads %s as its own unavailable text', async (_name, offline) => {
+    responder = async () => {
+      throw offline;
+    };
+    await expect(fetchProducts()).rejects.toThrow(
+      new Error('Marketplace is temporarily unavailable'),
+    );
+  });
+
+  it('fetchProducts keeps its own time-out text', async () => {
     jest.useFakeTimers();
     responder = hangInBody;
     const pending = expect(fetchProducts()).rejects.toThrow(

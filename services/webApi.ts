@@ -233,19 +233,21 @@ export function catalogRows(value: unknown): MarketplaceProduct[] {
 }
 
 /**
- * The public catalog. Answers only its own fixed texts: any failing status is "temporarily
- * unavailable" and a reply without a `products` list is "unexpected".
+ * The public catalog. Answers only its own fixed texts, as Home's error card shows them: a failing
+ * status or a lost connection is "temporarily unavailable", a reply that is not a JSON object with a
+ * `products` list (an HTML error page from a proxy, say) is "unexpected", a time-out has its own.
  */
 export async function fetchProducts(): Promise<MarketplaceProduct[]> {
-  const reply = await fetchText(
-    getRequest({
+  const reply = await fetchText({
+    ...getRequest({
       path: '/api/products?scope=public',
       timeoutMs: WEB_TIMEOUTS.catalog,
       timeoutMessage: WEB_TEXTS.productsTimeout,
     }),
-  );
+    exchangeFailureMessage: WEB_TEXTS.productsFailed,
+  });
   if (!reply.ok) throw new Error(WEB_TEXTS.productsFailed);
-  const body: unknown = JSON.parse(reply.text);
+  const body = parseJson(reply.text);
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new Error(WEB_TEXTS.productsShape);
   }

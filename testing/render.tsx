@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LANGUAGE_STORAGE_KEY, LanguageProvider, useI18n } from '@/i18n/LanguageProvider';
@@ -14,17 +14,33 @@ import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 
 export type LookOptions = { dark?: boolean; lang?: string };
 
-function Look({ dark, lang, onReady }: Required<LookOptions> & { onReady: (ok: boolean) => void }) {
+/**
+ * Sets the look and language, and draws `children` only once the providers show both: mounted after
+ * the switch, the screen is not redrawn by it, and a list's deferred redraw of that switch cannot
+ * land outside act after the test has moved on.
+ */
+function Look({
+  dark,
+  lang,
+  onReady,
+  children,
+}: Required<LookOptions> & { onReady: (shown: boolean) => void; children: ReactNode }) {
   const theme = useTheme();
   const i18n = useI18n();
+  const mode = dark ? 'dark' : 'light';
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    theme.setMode(dark ? 'dark' : 'light');
+    theme.setMode(mode);
     i18n.setLang(lang);
     // Only once: the providers' own restores must not be fought on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  onReady(theme.dark === dark && i18n.lang === lang);
-  return null;
+  // Once drawn, the screen stays: a test may switch the language itself later.
+  if (!shown && theme.mode === mode && i18n.lang === lang) setShown(true);
+  useEffect(() => {
+    onReady(shown);
+  });
+  return shown ? children : null;
 }
 
 // Without metrics the provider draws nothing in tests.
@@ -46,8 +62,9 @@ export async function renderWithLook(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <ThemeProvider>
         <LanguageProvider>
-          <Look dark={dark} lang={lang} onReady={(ok) => (ready = ok)} />
-          {children}
+          <Look dark={dark} lang={lang} onReady={(shown) => (ready = shown)}>
+            {children}
+          </Look>
         </LanguageProvider>
       </ThemeProvider>
     </SafeAreaProvider>

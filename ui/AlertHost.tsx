@@ -6,7 +6,7 @@ import type { ThemeColors } from '@/theme/tokens';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { currentAlert, dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
-import type { AlertButton } from './alertTypes';
+import { dismissButton, type AlertButton } from './alertTypes';
 
 function makeStyles(
   colors: ThemeColors,
@@ -47,13 +47,6 @@ function makeStyles(
   });
 }
 
-/** The button that a back key or Escape stands for: the cancel button, or the only one. */
-function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
-  return (
-    buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined)
-  );
-}
-
 /**
  * Draws the in-app dialogs queued by the web alert module, one at a time. Mounted once near the
  * root; on native nothing is ever queued, so it draws nothing.
@@ -79,9 +72,21 @@ export function AlertHost() {
       transparent
       visible
       animationType="none"
-      onRequestClose={() => press(alert, escapeButton(alert.buttons))}
+      onRequestClose={() => press(alert, dismissButton(alert.buttons))}
     >
       <View style={styles.veil}>
+        {alert.cancelable ? (
+          // The veil itself: a tap beside the dialog closes it. Hidden from the tree and from the
+          // tab order, since Escape and the dialog's own buttons do the same.
+          <Pressable
+            testID="alert-outside"
+            aria-hidden
+            focusable={false}
+            importantForAccessibility="no-hide-descendants"
+            onPress={() => press(alert, dismissButton(alert.buttons))}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <View
           testID="alert-dialog"
           role="alertdialog"

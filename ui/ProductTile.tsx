@@ -18,6 +18,7 @@ import { useI18n } from '@/i18n/LanguageProvider';
 import type { ThemeColors } from '@/theme/tokens';
 import { useTheme } from '@/theme/ThemeProvider';
 
+import { OneLineText } from './OneLineText';
 import { tileModel } from './productTileModel';
 
 const SAVED_RED = '#D94B57';
@@ -198,9 +199,9 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
     ) : (
       <View testID="tile-placeholder" style={style}>
         {lines.map(([text, lineStyle], i) => (
-          <Text key={i} numberOfLines={1} style={lineStyle}>
+          <OneLineText key={i} style={lineStyle}>
             {text}
-          </Text>
+          </OneLineText>
         ))}
       </View>
     );

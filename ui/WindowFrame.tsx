@@ -11,6 +11,7 @@ import {
   View,
   type KeyboardEvent,
   type StyleProp,
+  type TextProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -20,6 +21,7 @@ import { useI18n } from '@/i18n/LanguageProvider';
 import { useThemeColors } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 
+import { OneLineText } from './OneLineText';
 import { useScreenStyles, type ScreenStyleInputs } from './useScreenStyles';
 
 const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
@@ -105,6 +107,23 @@ export function WindowFrame({
   );
 }
 
+// A header's title is large and bold enough to shrink further than the small subtitle under it.
+const TITLE_FLOOR = 0.65;
+const SUBTITLE_FLOOR = 0.7;
+
+/** A line of the header: held on one line down to the `fit` floor, or in at most `lines` lines. */
+function HeaderLine({
+  fit,
+  lines,
+  ...text
+}: Omit<TextProps, 'numberOfLines'> & { fit: number | null; lines?: number }) {
+  return fit === null ? (
+    <Text numberOfLines={lines} {...text} />
+  ) : (
+    <OneLineText minimumFontScale={fit} {...text} />
+  );
+}
+
 /** The header's looks: the dark belt of the shell, or a light bar over the surface. */
 export type WindowHeaderLook = 'belt' | 'light';
 
@@ -169,6 +188,8 @@ export type WindowHeaderProps = {
   subtitle?: string;
   titleLines?: number;
   subtitleLines?: number;
+  /** Title and subtitle each stay on one line, their font shrinking to fit (the lines props aside). */
+  oneLine?: boolean;
   /** The window's own buttons, drawn before the close button. */
   trailing?: ReactNode;
   onClose: () => void;
@@ -186,6 +207,7 @@ export function WindowHeader({
   subtitle,
   titleLines,
   subtitleLines,
+  oneLine = false,
   trailing,
   onClose,
   look = 'belt',
@@ -202,17 +224,22 @@ export function WindowHeader({
     <View style={[s.header, own.header, { paddingTop: paddingTop ?? insets.top + 12 }]}>
       <View style={[s.text, own.text]}>
         {eyebrow ? <Text style={[s.eyebrow, own.eyebrow]}>{eyebrow}</Text> : null}
-        <Text
+        <HeaderLine
           accessibilityRole="header"
-          numberOfLines={titleLines}
+          fit={oneLine ? TITLE_FLOOR : null}
+          lines={titleLines}
           style={[s.title, eyebrow ? sheet.afterEyebrow : null, own.title]}
         >
           {title}
-        </Text>
+        </HeaderLine>
         {subtitle ? (
-          <Text numberOfLines={subtitleLines} style={[s.subtitle, own.subtitle]}>
+          <HeaderLine
+            fit={oneLine ? SUBTITLE_FLOOR : null}
+            lines={subtitleLines}
+            style={[s.subtitle, own.subtitle]}
+          >
             {subtitle}
-          </Text>
+          </HeaderLine>
         ) : null}
       </View>
       {trailing}

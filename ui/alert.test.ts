@@ -28,6 +28,33 @@ describe('native alerts', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('a cancelable alert closes on a tap outside or the back key as its cancel button does', () => {
+    const later = jest.fn();
+    const install = jest.fn();
+    showAlert({
+      title: 'Kelpora v1.0.5 available',
+      cancelable: true,
+      buttons: [
+        { text: 'Later', style: 'cancel', onPress: later },
+        { text: 'Update now', onPress: install },
+      ],
+    });
+    const [, , , options] = alertSpy.mock.calls[0] as [
+      string,
+      string,
+      Buttons,
+      { onDismiss?: () => void; cancelable?: boolean },
+    ];
+    expect(options.cancelable).toBe(true);
+    options.onDismiss?.();
+    expect([later.mock.calls.length, install.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('an alert not asked to be cancelable keeps the platform default', () => {
+    showAlert({ title: 'Saved' });
+    expect(alertSpy.mock.calls[0][3]).toBeUndefined();
+  });
+
   it.each([
     ['the confirming button', (b: Buttons) => b[1].onPress?.(), true],
     ['the cancel button', (b: Buttons) => b[0].onPress?.(), false],

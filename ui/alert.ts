@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 
 import {
   confirmButtons,
+  dismissButton,
   normaliseAlert,
   type AlertOptions,
   type ConfirmOptions,
@@ -11,8 +12,12 @@ export type { AlertButton, AlertOptions, ConfirmOptions } from './alertTypes';
 
 /** Shows an alert through the platform's own dialog; every screen goes through here so web can swap it. */
 export function showAlert(options: AlertOptions): void {
-  const { title, message, buttons } = normaliseAlert(options);
-  Alert.alert(title, message || undefined, buttons);
+  const { title, message, buttons, cancelable } = normaliseAlert(options);
+  // Android runs no button when the dialog is dismissed, so the cancel button's step runs here.
+  const dismissal = cancelable
+    ? { cancelable: true, onDismiss: () => dismissButton(buttons)?.onPress?.() }
+    : undefined;
+  Alert.alert(title, message || undefined, buttons, dismissal);
 }
 
 /**

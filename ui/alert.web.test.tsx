@@ -41,6 +41,23 @@ describe('web alerts with the host mounted', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
+  it('closes a cancelable dialog on a tap beside it, as its cancel button; others stay', () => {
+    render(<AlertHost />);
+    const later = jest.fn();
+    const install = jest.fn();
+    const buttons = [
+      { text: 'Later', style: 'cancel' as const, onPress: later },
+      { text: 'Update now', onPress: install },
+    ];
+    act(() => showAlert({ title: 'Not cancelable', buttons }));
+    expect(screen.queryByTestId('alert-outside', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Later' }));
+    act(() => showAlert({ title: 'Kelpora v1.0.5 available', cancelable: true, buttons }));
+    fireEvent.press(screen.getByTestId('alert-outside', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect([later.mock.calls.length, install.mock.calls.length]).toEqual([2, 0]);
+  });
+
   it('gives an alert without buttons a single OK that closes it', () => {
     render(<AlertHost />);
     act(() => showAlert({ title: 'Saved' }));

@@ -17,9 +17,9 @@ function browserText(title: string, message: string): string {
 
 /** Shows an alert as an in-app dialog; a button's `onPress` runs after the dialog has closed. */
 export function showAlert(options: AlertOptions): void {
-  const { title, message, buttons } = normaliseAlert(options);
+  const { title, message, buttons, cancelable } = normaliseAlert(options);
   if (hasAlertHost()) {
-    enqueueAlert({ title, message, buttons });
+    enqueueAlert({ title, message, buttons, cancelable });
     return;
   }
   if (typeof window === 'undefined') return;

@@ -6,6 +6,8 @@ export type QueuedAlert = {
   title: string;
   message: string;
   buttons: AlertButton[];
+  /** A tap outside the dialog closes it as its cancel button would. */
+  cancelable?: boolean;
 };
 
 type Listener = (current: QueuedAlert | null) => void;

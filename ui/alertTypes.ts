@@ -11,6 +11,11 @@ export type AlertOptions = {
   message?: string;
   /** Without buttons the alert shows a single "OK". */
   buttons?: AlertButton[];
+  /**
+   * A tap outside the alert or the back key closes it, with the effect of its cancel button.
+   * Without it only a button closes the alert (Android's default).
+   */
+  cancelable?: boolean;
 };
 
 export type ConfirmOptions = {
@@ -35,7 +40,19 @@ export function normaliseAlert(options: AlertOptions): Required<AlertOptions> {
   const buttons = given
     .filter((b): b is AlertButton => !!b && typeof b === 'object')
     .map((b) => ({ ...b, text: typeof b.text === 'string' && b.text ? b.text : DEFAULT_OK }));
-  return { title, message, buttons: buttons.length ? buttons : [{ text: DEFAULT_OK }] };
+  return {
+    title,
+    message,
+    buttons: buttons.length ? buttons : [{ text: DEFAULT_OK }],
+    cancelable: options?.cancelable === true,
+  };
+}
+
+/** The button that a dismissal stands for: the cancel button, or the only one. */
+export function dismissButton(buttons: AlertButton[]): AlertButton | undefined {
+  return (
+    buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined)
+  );
 }
 
 /** The two buttons of a confirmation, cancel first as the platforms order them. */

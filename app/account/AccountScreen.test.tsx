@@ -3,6 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { WEB_URL } from '@/services/settings';
+import { LIGHT_C } from '@/theme/tokens';
+import { CategoryIcon } from '@/ui/CategoryIcon';
 import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import type { OwnListing } from '../state/dealerApi';
@@ -265,6 +267,24 @@ describe('a signed-in user', () => {
     expect(profile.saveMissingPhone).toHaveBeenCalled();
   });
 
+  type Setter = (auth: SessionHook, profile: ProfileHook) => (text: string) => void;
+  it.each<[string, string, boolean, Setter]>([
+    ['the save-mobile card', 'save-mobile-input', true, (_a, p) => p.setMobileDraft],
+    ['the profile form', 'profile-phone-input', true, (_a, p) => p.setProfilePhoneDraft],
+    ['the registration form', 'auth-phone', false, (a) => a.setSignupPhone],
+  ])('%s takes a pasted +91 number whole', async (_name, testID, signedInUser, setter) => {
+    const profile = fakeProfile({ knownPhone: '', profileFormOpen: true });
+    const auth = signedInUser ? signedIn() : fakeAuth({}, { authMode: 'register' });
+    await renderWithLook(<AccountScreen {...props({ auth, profile })} />);
+    const box = screen.getByTestId(testID);
+    // No platform limit may cut the paste before the box reads it.
+    expect(box.props.maxLength).toBeUndefined();
+    fireEvent.changeText(box, '+91 98480 00002');
+    expect(setter(auth, profile)).toHaveBeenCalledWith('9848000002');
+    fireEvent.changeText(box, '98480 00002 1234');
+    expect(setter(auth, profile)).toHaveBeenLastCalledWith('98480 00002 12');
+  });
+
   it('the open edit form saves, and shows its busy title', async () => {
     const profile = fakeProfile({ profileFormOpen: true, profileNameDraft: 'Ravi' });
     const view = await renderWithLook(<AccountScreen {...props({ auth: signedIn(), profile })} />);
@@ -350,6 +370,38 @@ describe('the dealer workspace', () => {
     expect(p.onOpenApplication).toHaveBeenCalled();
     fireEvent.press(screen.getByRole('link', { name: 'Open full web dashboard' }));
     expect(Linking.openURL).toHaveBeenCalledWith(`${WEB_URL}/dashboard.html`);
+  });
+
+  it("draws each row's category glyph at 19 in teal", async () => {
+    await renderWithLook(
+      <AccountScreen {...props({ auth: signedIn(), profile: dealer, myListings: listings })} />,
+    );
+    const glyph = within(screen.getByTestId('dealer-listing-l0')).UNSAFE_getByType(CategoryIcon);
+    expect(glyph.props).toMatchObject({ size: 19, color: LIGHT_C.teal });
+  });
+
+  it('opens every listing, the ninth and later too, from the list of all of them', async () => {
+    const p = props({ auth: signedIn(), profile: dealer, myListings: listings });
+    await renderWithLook(<AccountScreen {...p} />);
+    expect(screen.queryByTestId('dealer-listings-modal')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '10 listings' }));
+    const all = within(screen.getByTestId('dealer-listings-modal'));
+    expect(all.getByRole('header', { name: 'My listings' })).toBeTruthy();
+    for (const l of listings) expect(all.getByRole('button', { name: l.title })).toBeTruthy();
+    fireEvent.press(all.getByRole('button', { name: 'Listing 9' }));
+    expect(p.onOpenListing).toHaveBeenCalledWith(listings[9]);
+    // The window has closed, so the editor opens over the Account tab alone.
+    expect(screen.queryByTestId('dealer-listings-modal')).toBeNull();
+  });
+
+  it.each([0, 1, 8])('with %p listings there is no row for all of them', async (n) => {
+    await renderWithLook(
+      <AccountScreen
+        {...props({ auth: signedIn(), profile: dealer, myListings: listings.slice(0, n) })}
+      />,
+    );
+    expect(screen.queryAllByTestId(/^dealer-listing-/)).toHaveLength(n);
+    expect(screen.queryByTestId('dealer-all-listings')).toBeNull();
   });
 
   it.each([

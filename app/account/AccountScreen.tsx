@@ -4,15 +4,12 @@
  * profile and the dealer data, and switches scenes and windows through the callbacks.
  */
 import * as Application from 'expo-application';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { getCategory } from '@/catalog/categories';
 import { useI18n } from '@/i18n/LanguageProvider';
 import type { SupportKind } from '@/services/webApi';
 import { useTheme } from '@/theme/ThemeProvider';
-import { Badge } from '@/ui/Badge';
-import { CategoryIcon } from '@/ui/CategoryIcon';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { wordingSubject } from '../belt/beltModel';
@@ -25,7 +22,6 @@ import type { SessionHook } from '../state/useSession';
 import {
   ACCOUNT_PAGES,
   dealerCounts,
-  listingBadge,
   offersPasswordReset,
   THEME_OPTIONS,
   versionName,
@@ -33,6 +29,7 @@ import {
   workspaceActions,
   WORKSPACE_ROWS,
 } from './accountModel';
+import { AllListingsRow, AllListingsWindow, ListingRow } from './DealerListings';
 import { LoginCard } from './LoginCard';
 import { ProfileCard, ProfileForm, SaveMobileCard } from './ProfileCard';
 import { makeAccountStyles } from './styles';
@@ -139,7 +136,8 @@ function DealerWorkspace({
   const s = useShellStyles();
   const a = useScreenStyles(makeAccountStyles);
   const { colors } = useTheme();
-  const { t, tDealerStatus, tListingStatus, upper } = useI18n();
+  const { t, tDealerStatus } = useI18n();
+  const [allOpen, setAllOpen] = useState(false);
   const counts = dealerCounts(myListings);
   const actions = workspaceActions(dealerStatus);
   const stats = [
@@ -198,35 +196,19 @@ function DealerWorkspace({
       )}
 
       <View style={a.block}>
-        {myListings.slice(0, WORKSPACE_ROWS).map((listing) => {
-          const badge = listingBadge(listing.status);
-          return (
-            <Pressable
-              key={listing.id}
-              testID={`dealer-listing-${listing.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={listing.title}
-              onPress={() => onOpenListing(listing)}
-              style={s.inventoryRow}
-            >
-              <CategoryIcon
-                category={getCategory(listing.category)}
-                size={20}
-                color={colors.teal}
-              />
-              <View style={a.inventoryText}>
-                <Text numberOfLines={1} style={s.inventoryTitle}>
-                  {listing.title}
-                </Text>
-                <Text numberOfLines={1} style={s.inventoryMeta}>
-                  {`${tListingStatus(listing.status)} · ${listing.district}`}
-                </Text>
-              </View>
-              <Badge text={badge.text ?? upper(t('common.edit'))} tone={badge.tone} />
-            </Pressable>
-          );
-        })}
+        {myListings.slice(0, WORKSPACE_ROWS).map((listing) => (
+          <ListingRow key={listing.id} listing={listing} onPress={onOpenListing} />
+        ))}
+        {myListings.length > WORKSPACE_ROWS ? (
+          <AllListingsRow count={myListings.length} onPress={() => setAllOpen(true)} />
+        ) : null}
       </View>
+      <AllListingsWindow
+        visible={allOpen}
+        listings={myListings}
+        onClose={() => setAllOpen(false)}
+        onOpenListing={onOpenListing}
+      />
 
       <Pressable
         accessibilityRole="link"

@@ -18,6 +18,7 @@ import {
   REGISTER_HELP_SUBJECT,
   SIGN_IN_HELP_SUBJECT,
 } from './loginModel';
+import { EMAIL_KEYBOARD } from './emailKeyboard';
 import { PhoneBox } from './PhoneBox';
 import { makeAccountStyles } from './styles';
 
@@ -189,7 +190,7 @@ function EmailForm({ auth, register, onOpenSupport }: EmailFormProps) {
         onChangeText={auth.setAuthEmail}
         placeholder="you@example.com"
         placeholderTextColor={colors.muted}
-        keyboardType="email-address"
+        keyboardType={EMAIL_KEYBOARD}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"

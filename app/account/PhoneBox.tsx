@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { phoneBoxText } from '@/services/phone';
 import { useTheme } from '@/theme/ThemeProvider';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
@@ -23,8 +24,11 @@ export type PhoneBoxProps = Pick<
   style?: StyleProp<ViewStyle>;
 };
 
-/** One Indian mobile number, typed without its +91. */
-export function PhoneBox({ label, style, ...input }: PhoneBoxProps) {
+/**
+ * One Indian mobile number, typed without its +91. The box cuts its text itself, after reading a
+ * pasted whole number: a platform length limit would cut the paste before anyone could read it.
+ */
+export function PhoneBox({ label, style, onChangeText, ...input }: PhoneBoxProps) {
   const s = useShellStyles();
   const a = useScreenStyles(makeAccountStyles);
   const { colors } = useTheme();
@@ -38,9 +42,9 @@ export function PhoneBox({ label, style, ...input }: PhoneBoxProps) {
         placeholder="98765 43210"
         placeholderTextColor={colors.muted}
         keyboardType="phone-pad"
-        maxLength={14}
         style={a.boxInput}
         {...input}
+        onChangeText={onChangeText && ((text) => onChangeText(phoneBoxText(text)))}
       />
     </View>
   );

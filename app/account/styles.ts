@@ -37,6 +37,8 @@ export function makeAccountStyles({ colors: c, dark }: ScreenStyleInputs) {
     workspaceHeadLeft: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
     statusLine: { marginBottom: 12, color: c.muted, fontSize: 12.5, fontWeight: '700' },
     inventoryText: { flex: 1 },
+    allListingsRow: { minHeight: 48 },
+    allListingsBody: { paddingHorizontal: 16, paddingBottom: 24 },
     dashLink: {
       flexDirection: 'row',
       alignItems: 'center',

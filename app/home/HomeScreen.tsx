@@ -14,6 +14,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { calcShortTitle, calcSubtitle, TONE_DARK, TONE_LIGHT } from '@/tools/calculators/catalog';
 import { CategoryIcon } from '@/ui/CategoryIcon';
 import { ProductSkeletonGrid } from '@/ui/LoadingPlaceholder';
+import { OneLineText } from '@/ui/OneLineText';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
@@ -118,9 +119,7 @@ export function HomeScreen({
       >
         {box ? (
           <>
-            <Text numberOfLines={1} style={s.mandiPillLabel}>
-              {label}
-            </Text>
+            <OneLineText style={s.mandiPillLabel}>{label}</OneLineText>
             <Text style={s.mandiPillPrice}>{box.price}</Text>
           </>
         ) : null}
@@ -241,12 +240,8 @@ export function HomeScreen({
               >
                 <Image source={dept.image} resizeMode="cover" style={s.deptPhotoImg} />
                 <View style={s.deptPhotoText}>
-                  <Text numberOfLines={1} style={s.deptPhotoTitle}>
-                    {label}
-                  </Text>
-                  <Text numberOfLines={1} style={s.deptPhotoSub}>
-                    {tAny(`dept.${dept.key}.sub`)}
-                  </Text>
+                  <OneLineText style={s.deptPhotoTitle}>{label}</OneLineText>
+                  <OneLineText style={s.deptPhotoSub}>{tAny(`dept.${dept.key}.sub`)}</OneLineText>
                 </View>
               </Pressable>
             );
@@ -346,7 +341,7 @@ export function HomeScreen({
               style={[s.homeCalcFootBtn, local.footButton]}
             >
               <I name="calculator-outline" size={15} color={c.teal} />
-              <Text numberOfLines={1} style={s.homeCalcFootBtnText}>
+              <Text numberOfLines={2} style={s.homeCalcFootBtnText}>
                 {t('home.open_all_13')}
               </Text>
             </Pressable>
@@ -356,7 +351,7 @@ export function HomeScreen({
               style={[s.homeCalcFootBtn, local.footButton]}
             >
               <I name="storefront-outline" size={15} color={c.teal} />
-              <Text numberOfLines={1} style={s.homeCalcFootBtnText}>
+              <Text numberOfLines={2} style={s.homeCalcFootBtnText}>
                 {t('nav.verified_suppliers')}
               </Text>
             </Pressable>

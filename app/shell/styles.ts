@@ -179,7 +179,7 @@ export function makeShellStyles({ colors: c, dark, isIndic }: ShellStyleInputs) 
       overflow: 'hidden',
     },
     deptPhotoImg: { width: '100%', height: 68 },
-    deptPhotoText: { padding: 8 },
+    deptPhotoText: { paddingVertical: 8, paddingHorizontal: 6 },
     deptPhotoTitle: { color: c.ink, fontSize: 12, fontWeight: '900' },
     deptPhotoSub: { marginTop: 2, color: c.muted, fontSize: 10 },
     marketCard: { ...surface, borderRadius: 14, padding: 14 },

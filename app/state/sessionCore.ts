@@ -42,8 +42,11 @@ import {
 export type SessionPlatform = {
   /** Where the provider sends the browser back to; return links begin with it. */
   returnAddress: () => string;
-  /** Opens the provider page; answers the return link when the platform hands it back itself. */
-  openProviderPage: (url: string) => Promise<string | null>;
+  /**
+   * Opens the provider page and resolves once the system has taken the request; the return link
+   * comes back through `initialLink` or `subscribeLinks`.
+   */
+  openProviderPage: (url: string) => Promise<void>;
   /** The link that started the app (or the page's own address on the web). */
   initialLink: () => Promise<string | null>;
   /** Links that arrive while the app runs; answers the unsubscribe. */
@@ -60,6 +63,8 @@ export type PromotedProfile = { userId: string; row: UserProfile };
 export type SessionOptions = {
   /** A return link finished (or failed): the Account tab shows its notice. */
   onShowAccount?: () => void;
+  /** The sign-in methods the web origin reported at start (`useAuthProviders`); the defaults without. */
+  authProviders?: AuthProviderFlags;
 };
 
 export type SessionHook = {
@@ -101,11 +106,10 @@ export function memoryPendingType(): SessionPlatform['pendingType'] {
 
 export function useSessionCore(
   platform: SessionPlatform,
-  { onShowAccount }: SessionOptions = {},
+  { onShowAccount, authProviders = DEFAULT_AUTH_PROVIDERS }: SessionOptions = {},
 ): SessionHook {
   const [session, setSession] = useState<Session | null>(null);
   const [sessionChecked, setSessionChecked] = useState(false);
-  const [authProviders, setAuthProviders] = useState<AuthProviderFlags>(DEFAULT_AUTH_PROVIDERS);
   const [form, setForm] = useState<AuthForm>(INITIAL_AUTH_FORM);
   // A count, not a flag: a return link may arrive while the Google start still winds down.
   const [busyCount, setBusyCount] = useState(0);
@@ -203,20 +207,9 @@ export function useSessionCore(
     };
   }, [env, handleOAuthUrl, live]);
 
-  // The sign-in methods: asked once at start; a failure leaves the defaults.
-  useEffect(() => {
-    const ticket = live.take();
-    fetchAuthProviders().then(
-      (flags) => ticket.stale() || setAuthProviders(flags),
-      () => undefined,
-    );
-    return ticket.cancel;
-  }, [live]);
-
   const signInWithGoogle = useCallback(async () => {
     setNotice('');
     busy(1);
-    let returned: string | null = null;
     try {
       // Asked afresh; this answer does not change what the card shows.
       const flags = await fetchAuthProviders();
@@ -226,14 +219,13 @@ export function useSessionCore(
       }
       env.pendingType.write(form.authMode === 'register' ? form.accountType : 'farmer');
       const address = await googleSignInAddress(env.returnAddress());
-      returned = await env.openProviderPage(address);
+      await env.openProviderPage(address);
     } catch (error) {
       setNotice(messageOf(error, SESSION_TEXTS.googleStartFailed));
     } finally {
       busy(-1);
     }
-    if (returned) await handleOAuthUrl(returned);
-  }, [busy, env, form.accountType, form.authMode, handleOAuthUrl, setNotice]);
+  }, [busy, env, form.accountType, form.authMode, setNotice]);
 
   const register = useCallback(async () => {
     setNotice('');

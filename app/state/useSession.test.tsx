@@ -32,8 +32,9 @@ jest.mock('@/services/webApi', () => ({
 }));
 jest.mock('@/services/settings', () => ({ PHONE_ALIAS_DOMAIN: 'phone.kelpora.in' }));
 jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(),
   openAuthSessionAsync: jest.fn(),
-  WebBrowserResultType: { DISMISS: 'dismiss' },
+  WebBrowserResultType: { OPENED: 'opened', DISMISS: 'dismiss' },
 }));
 
 const LINK = 'kelporanative://auth-callback';
@@ -73,15 +74,25 @@ async function mount() {
 }
 
 describe('restoring and following the session', () => {
-  it('restores the stored session, takes the start-up sign-in methods and follows every event', async () => {
+  it('restores the stored session, shows the sign-in methods it is given and follows every event', async () => {
     jest.mocked(readStoredSession).mockResolvedValue(sessionOf(USER_ID));
     const { hook } = await mount();
     expect(hook.result.current.userId).toBe(USER_ID);
-    await waitFor(() => expect(hook.result.current.authProviders.email_signup).toBe(true));
+    // The start-up step asks for the methods before the restore; the session only shows them.
+    expect(fetchAuthProviders).not.toHaveBeenCalled();
+    expect(hook.result.current.authProviders).toEqual({
+      google: true,
+      email_signup: false,
+      smtp_configured: false,
+    });
     act(() => emit(null));
     expect(hook.result.current.session).toBeNull();
     act(() => emit(sessionOf('22222222-2222-4222-8222-222222222222')));
     expect(hook.result.current.userId).toBe('22222222-2222-4222-8222-222222222222');
+    const flags = { google: false, email_signup: true, smtp_configured: true };
+    const given = renderHook(() => useSession({ authProviders: flags }));
+    await waitFor(() => expect(given.result.current.sessionChecked).toBe(true));
+    expect(given.result.current.authProviders).toEqual(flags);
   });
 
   it('a failed restore counts as signed out and ends the wait', async () => {
@@ -141,12 +152,36 @@ describe('the Google return link', () => {
 });
 
 describe('signing in with Google', () => {
+  it('is busy only until the browser opens, not while the user is in it', async () => {
+    jest.mocked(googleSignInAddress).mockResolvedValue('http://x/authorize');
+    let opened: (result: WebBrowser.WebBrowserResult) => void = () => undefined;
+    jest
+      .mocked(WebBrowser.openBrowserAsync)
+      .mockImplementation(() => new Promise((resolve) => (opened = resolve)));
+    // The auth session would last until the user leaves the browser: it must not be waited for.
+    jest.mocked(WebBrowser.openAuthSessionAsync).mockImplementation(() => new Promise(() => {}));
+    const { hook } = await mount();
+    let started: Promise<void> = Promise.resolve();
+    act(() => {
+      started = hook.result.current.signInWithGoogle();
+    });
+    await act(async () => {});
+    expect(hook.result.current.authBusy).toBe(true);
+    await act(async () => {
+      opened({ type: WebBrowser.WebBrowserResultType.OPENED });
+      await started;
+    });
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('http://x/authorize');
+    expect(hook.result.current.authBusy).toBe(false);
+    expect(hook.result.current.form.authNotice).toBe('');
+  });
+
   it('a dealer sign-up is promoted while new, and the answered row is kept for the profile', async () => {
     const address = 'http://127.0.0.1/auth/v1/authorize?provider=google';
     jest.mocked(googleSignInAddress).mockResolvedValue(address);
     jest
-      .mocked(WebBrowser.openAuthSessionAsync)
-      .mockResolvedValue({ type: 'success', url: `${LINK}?code=new` });
+      .mocked(WebBrowser.openBrowserAsync)
+      .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
     jest
       .mocked(exchangeCode)
       .mockResolvedValue({ id: USER_ID, created_at: new Date().toISOString() } as User);
@@ -159,7 +194,11 @@ describe('signing in with Google', () => {
     });
     await act(() => hook.result.current.signInWithGoogle());
     expect(googleSignInAddress).toHaveBeenCalledWith(LINK);
-    expect(WebBrowser.openAuthSessionAsync).toHaveBeenCalledWith(address, LINK);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(address);
+    expect(hook.result.current.authBusy).toBe(false);
+    // The browser hands the return link back to the app as a link event.
+    await act(async () => urlListener?.({ url: `${LINK}?code=new` }));
+    await waitFor(() => expect(exchangeCode).toHaveBeenCalledWith('new'));
     expect(promoteToDealer).toHaveBeenCalledTimes(1);
     expect(hook.result.current.promotedProfile).toEqual({ userId: USER_ID, row });
     expect(hook.result.current.form.authNotice).toBe('Signed in with Google.');
@@ -174,8 +213,8 @@ describe('signing in with Google', () => {
   it('from the sign-in tab a dealer choice is ignored', async () => {
     jest.mocked(googleSignInAddress).mockResolvedValue('http://x/authorize');
     jest
-      .mocked(WebBrowser.openAuthSessionAsync)
-      .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
+      .mocked(WebBrowser.openBrowserAsync)
+      .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
     const { hook } = await mount();
     act(() => hook.result.current.setAccountType('dealer'));
     await act(() => hook.result.current.signInWithGoogle());
@@ -209,7 +248,7 @@ describe('signing in with Google', () => {
       'a browser that cannot open',
       () => {
         jest.mocked(googleSignInAddress).mockResolvedValue('http://x/authorize');
-        jest.mocked(WebBrowser.openAuthSessionAsync).mockRejectedValue({});
+        jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValue({});
       },
       'Google sign-in could not be started',
     ],

@@ -1,7 +1,7 @@
 /**
- * The session on Android: the provider page opens in an auth session of the system browser, and
- * the return link comes back as the session's answer, as a link event, or as the launch link
- * after the system stopped the app (handled once, whichever comes first).
+ * The session on Android: the provider page opens in the system browser, and the return link comes
+ * back as a link event, or as the launch link after the system stopped the app (handled once,
+ * whichever comes first). The Google button is busy only until the browser has opened.
  */
 import * as WebBrowser from 'expo-web-browser';
 import { useState } from 'react';
@@ -21,9 +21,9 @@ export type { PromotedProfile, SessionHook, SessionOptions } from './sessionCore
 function androidPlatform(): SessionPlatform {
   return {
     returnAddress: () => OAUTH_REDIRECT_URL,
+    // Resolves once the browser is up; the whole browser session is not waited for.
     openProviderPage: async (url) => {
-      const result = await WebBrowser.openAuthSessionAsync(url, OAUTH_REDIRECT_URL);
-      return result.type === 'success' ? result.url : null;
+      await WebBrowser.openBrowserAsync(url);
     },
     initialLink: () => Linking.getInitialURL(),
     subscribeLinks: (onLink) => {

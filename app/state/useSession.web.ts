@@ -31,7 +31,6 @@ function webPlatform(): SessionPlatform {
     returnAddress: pageAddress,
     openProviderPage: async (url) => {
       leaveFor(url);
-      return null;
     },
     initialLink: async () => currentAddress(),
     subscribeLinks: () => () => undefined,

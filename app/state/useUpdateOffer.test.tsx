@@ -40,6 +40,9 @@ describe('the update offer', () => {
       title: 'Kelpora v1.0.5 available',
       message:
         'An improved Android version is ready.\n\nDownload and install the verified update now?',
+      // A tap outside or the back key closes it as "Later" does.
+      cancelable: true,
+      buttons: [{ text: 'Later', style: 'cancel' }, { text: 'Update now' }],
     });
     await act(async () => onAppState?.('active'));
     expect(showAlert).toHaveBeenCalledTimes(1);

@@ -47,6 +47,8 @@ export function useUpdateOffer({ setBusyMessage }: { setBusyMessage: (text: stri
         showAlert({
           title,
           message,
+          // A tap outside or the back key is "Later".
+          cancelable: true,
           buttons: [
             { text: OFFER_TEXTS.later, style: 'cancel' },
             { text: OFFER_TEXTS.updateNow, onPress: () => void install(manifest) },

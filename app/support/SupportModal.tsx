@@ -42,6 +42,7 @@ export function SupportModal({ onClose, ...props }: SupportModalProps) {
       visible={props.visible}
       onClose={onClose}
       testID="support-modal"
+      lightStatusBar
       paddingBottom={Math.max(insets.bottom, 8) + keyboardHeight}
     >
       <WindowHeader

@@ -95,8 +95,14 @@ describe('requests and messages', () => {
   it('formats times without year or seconds, and nothing for a missing or broken time', () => {
     expect(fmtTime(null)).toBe('');
     expect(fmtTime('not a date')).toBe('');
-    const text = fmtTime('2026-12-30T09:05:07Z');
-    expect(text).not.toMatch(/2026|07$/);
-    expect(text).toMatch(/30/);
+    // Each part as this device writes it (its digits and calendar): 14:35:47 on 30 December in India.
+    const stamp = '2026-12-30T09:05:47Z';
+    const part = (field: Intl.DateTimeFormatOptions) =>
+      new Date(stamp).toLocaleString(undefined, field);
+    const text = fmtTime(stamp);
+    expect(text).toContain(part({ day: 'numeric' }));
+    expect(text).toContain(part({ minute: 'numeric' }));
+    expect(text).not.toContain(part({ year: 'numeric' }));
+    expect(text).not.toContain(part({ second: 'numeric' }));
   });
 });

@@ -127,7 +127,7 @@ export const bn: BetaDictionary = {
   'dept.medicine.h1': 'জল ও মাটির প্রোবায়োটিক',
   'dept.medicine.h2': 'KCl / MOP আয়নিক মিনারেল',
   'dept.medicine.h3': 'ডলোমাইট, জিওলাইট ও অন্ত্রের যত্ন',
-  'dept.equipment.sub': 'এয়ারেটর ও সরঞ্জাম',
+  'dept.equipment.sub': 'এয়ারেটর ও পুকুরের সরঞ্জাম',
   'dept.equipment.h1': '2 HP 4-প্যাডেল হুইল এয়ারেটর',
   'dept.equipment.h2': 'গিয়ারবক্স, পন্টুন ও স্পেয়ার পার্টস',
   'dept.equipment.h3': 'DO মিটার ও চেক ট্রে',

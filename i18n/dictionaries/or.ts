@@ -127,7 +127,7 @@ export const or: BetaDictionary = {
   'dept.medicine.h1': 'ପାଣି ଓ ମାଟି ପ୍ରୋବାୟୋଟିକ୍ସ',
   'dept.medicine.h2': 'KCl / MOP ଆୟନିକ୍ ମିନେରାଲ୍',
   'dept.medicine.h3': 'ଡୋଲୋମାଇଟ୍, ଜିଓଲାଇଟ୍ ଓ ପେଟ ଯତ୍ନ',
-  'dept.equipment.sub': 'ଏରେଟର ଓ ଉପକରଣ',
+  'dept.equipment.sub': 'ଏରେଟର ଓ ପୋଖରୀ ଉପକରଣ',
   'dept.equipment.h1': '2 HP 4-ପ୍ୟାଡଲ୍\u200cହୁଇଲ୍ ଏରେଟର',
   'dept.equipment.h2': 'ଗିୟରବକ୍ସ, ପଣ୍ଟୁନ୍ ଓ ସ୍ପେୟାର ପାର୍ଟସ',
   'dept.equipment.h3': 'DO ମିଟର ଓ ଚେକ୍ ଟ୍ରେ',

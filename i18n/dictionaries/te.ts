@@ -127,7 +127,7 @@ export const te: BetaDictionary = {
   'dept.medicine.h1': 'నీరు & మట్టి ప్రోబయోటిక్స్',
   'dept.medicine.h2': 'KCl / MOP అయానిక్ మినరల్స్',
   'dept.medicine.h3': 'డోలమైట్, జియోలైట్ & పేగు ఆరోగ్యం',
-  'dept.equipment.sub': 'ఏరేటర్లు & పరికరాలు',
+  'dept.equipment.sub': 'ఏరేటర్లు & చెరువు పరికరాలు',
   'dept.equipment.h1': '2 HP 4-ప్యాడిల్\u200cవీల్ ఏరేటర్లు',
   'dept.equipment.h2': 'గేర్\u200cబాక్సులు, పాంటూన్\u200cలు & స్పేర్లు',
   'dept.equipment.h3': 'DO మీటర్లు & చెక్ ట్రేలు',

@@ -120,11 +120,10 @@ export function MarketBulletinModal({
     <WindowFrame visible={visible} onClose={onClose} testID="bulletin-modal" lightStatusBar>
       <WindowHeader
         title={t('market.title')}
-        titleLines={1}
         subtitle={textWithValues(t('market.updated_sub'), {
           date: docValue(bulletin?.updatedLabel),
         })}
-        subtitleLines={1}
+        oneLine
         onClose={onClose}
         styles={{ title: styles.title, close: styles.square }}
         trailing={

@@ -12,9 +12,30 @@ import { loadIconFonts, renderWithLook } from '@/testing/render';
 
 import { CalculatorsModal, type CalculatorsModalProps } from './CalculatorsModal';
 
-const DAY = 86_400_000;
+/** The moment the DOC checks run at (the clock stands still there): ten days after NORTH's stocking. */
+const NOW = Date.UTC(2026, 10, 21, 6);
 
-/** A pond stocked ten days ago by the UTC calendar, so its DOC is 10 whatever the hour. */
+/** Every clock but the date stays real: the screens' timers and waits run as usual. */
+const ONLY_THE_DATE: FakeTimersConfig = {
+  now: NOW,
+  doNotFake: [
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+  ],
+};
+
 const NORTH: PondProfile = {
   id: 'p-1',
   name: 'North',
@@ -23,7 +44,7 @@ const NORTH: PondProfile = {
   stockedPL: 100000,
   abwG: 15,
   survivalPct: 90,
-  stockDate: new Date(Date.now() - 10 * DAY).toISOString().slice(0, 10),
+  stockDate: '2026-11-11',
 };
 
 const MARKET: VannameiMarket = {
@@ -98,6 +119,23 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+describe('CalculatorsModal: header', () => {
+  it.each(['en', 'ta', 'te'])(
+    'in %s the title and subtitle each keep to one line, their font shrinking to fit',
+    async (lang) => {
+      await open({}, lang);
+      const title = screen.getByRole('header', {
+        name: translateForLang(lang, 'calc.modal_title'),
+      });
+      const subtitle = screen.getByText(translateForLang(lang, 'calc.modal_sub'));
+      for (const line of [title, subtitle]) {
+        expect(line.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+        expect(line.props.minimumFontScale).toBeGreaterThanOrEqual(0.65);
+      }
+    },
+  );
+});
+
 describe('CalculatorsModal: opening', () => {
   it('opens on an id or alias, on the first calculator for an unknown id, and keeps its place without one', async () => {
     const { again, props: p, UNSAFE_getByType } = await open({ initialCalcId: 'feed' });
@@ -141,7 +179,12 @@ describe('CalculatorsModal: opening', () => {
 });
 
 describe('CalculatorsModal: a saved pond fills every calculator', () => {
-  beforeEach(() => loadPonds.mockResolvedValue([NORTH]));
+  // The DOC counts days up to today: a fixed today, so no midnight passes between two readings.
+  beforeEach(() => {
+    jest.useFakeTimers(ONLY_THE_DATE);
+    loadPonds.mockResolvedValue([NORTH]);
+  });
+  afterEach(() => jest.useRealTimers());
 
   it('feeding: biomass with its harvest value at the bulletin rates, and the DOC in growth', async () => {
     await open({ initialCalcId: 'biomass-number', vannameiMarket: MARKET });

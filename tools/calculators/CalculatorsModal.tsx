@@ -53,9 +53,8 @@ export function CalculatorsModal({
     <WindowFrame visible={visible} onClose={onClose} testID="calculators-modal" lightStatusBar>
       <WindowHeader
         title={calcT('calc.modal_title')}
-        titleLines={2}
         subtitle={calcT('calc.modal_sub')}
-        subtitleLines={2}
+        oneLine
         onClose={onClose}
         paddingTop={Math.max(insets.top, 14) + 8}
         styles={{ header: styles.header, title: styles.title, close: styles.headerButton }}

@@ -79,9 +79,11 @@ async function show(data: RequestsData, over: Partial<RequestsScreenProps> = {},
   return { ...view, p };
 }
 
-/** Lets the list finish drawing its first batches, so its own timers do not fire outside act. */
+/** Lets the list draw its batches: its timers are fake in this file, so none fires outside act. */
 async function settleList() {
-  await act(() => new Promise((done) => setTimeout(done, 100)));
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
 }
 
 const card = (id: string) => within(screen.getByTestId(id));
@@ -90,8 +92,10 @@ const button = (name: string) => screen.getByRole('button', { name });
 beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
   seq = 0;
 });
+afterEach(() => jest.useRealTimers());
 
 describe('signed out', () => {
   it('shows only the sign-in prompt, reports 0 and reads nothing', async () => {
@@ -335,6 +339,7 @@ describe('list', () => {
     fireEvent.press(button('Retry'));
     await waitFor(() => expect(screen.queryByText('Network request failed')).toBeNull());
     expect(fetchRequests).toHaveBeenCalledTimes(3);
+    await settleList();
   });
 
   it('draws a window of a long list, not every card', async () => {
@@ -389,14 +394,11 @@ describe('late answers', () => {
 });
 
 describe('focus from a notification', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('sets a hiding filter back to all, marks the card, then reports the focus handled', async () => {
     const declined = enquiry({ status: 'declined' });
     const { p, rerender } = await show({ enquiries: [enquiry({}), declined], orders: [] });
     fireEvent.press(button('Requested'));
     expect(screen.queryByTestId(`requests-enquiry-${declined.id}`)).toBeNull();
-    jest.useFakeTimers();
     rerender(<RequestsScreen {...p} focusedRefId={declined.id} />);
     expect(button('All')).toBeSelected();
     expect(card(`requests-enquiry-${declined.id}`).getByText('From alert')).toBeTruthy();

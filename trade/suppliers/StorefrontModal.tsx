@@ -18,6 +18,7 @@ import {
   ratingPill,
   reviewDate,
   stars,
+  starsLabel,
   UNAVAILABLE,
 } from './rules';
 import { makeSupplierStyles } from './styles';
@@ -94,10 +95,7 @@ export function StorefrontModal({
                       <Text style={s.reviewName}>
                         {r.reviewer_name || t('storefront.verified_buyer')}
                       </Text>
-                      <Text
-                        accessibilityLabel={`${Number(r.rating) || 5} / 5`}
-                        style={s.reviewStars}
-                      >
+                      <Text accessibilityLabel={starsLabel(r.rating)} style={s.reviewStars}>
                         {stars(r.rating)}
                       </Text>
                     </View>

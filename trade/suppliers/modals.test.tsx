@@ -107,4 +107,24 @@ describe('the storefront', () => {
       screen.getByText('This verified supplier has no published listings right now.'),
     ).toBeTruthy();
   });
+
+  it('reads out the stars it draws, held between 1 and 5', async () => {
+    const review = (id: string, rating: number) => ({
+      id,
+      rating,
+      reviewer_name: `Buyer ${id}`,
+      comment: '',
+      created_at: '2026-12-05T10:00:00Z',
+    });
+    jest.mocked(fetchStorefront).mockResolvedValueOnce({
+      ...reply('Coast Seeds'),
+      reviews: [review('a', 7), review('b', -2), review('c', 3)],
+    });
+    await renderWithLook(
+      <StorefrontModal visible dealerId="d1" onClose={jest.fn()} onSelectProduct={jest.fn()} />,
+    );
+    await act(async () => {});
+    const heard = (signs: string) => screen.getByText(signs).props.accessibilityLabel;
+    expect([heard('★★★★★'), heard('★☆☆☆☆'), heard('★★★☆☆')]).toEqual(['5 / 5', '1 / 5', '3 / 5']);
+  });
 });

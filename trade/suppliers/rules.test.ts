@@ -9,6 +9,7 @@ import {
   reviewDate,
   shownSuppliers,
   stars,
+  starsLabel,
 } from './rules';
 
 const supplier = (name: string, district: string, type = 'Hatchery / Seed'): SupplierSummary => ({
@@ -70,14 +71,15 @@ describe('the storefront', () => {
   });
 
   it.each([
-    [0, '★★★★★'],
-    [undefined, '★★★★★'],
-    ['x', '★★★★★'],
-    [7, '★★★★★'],
-    [-2, '★☆☆☆☆'],
-    [3, '★★★☆☆'],
-  ])('rating %p shows %s', (rating, text) => {
+    [0, '★★★★★', '5 / 5'],
+    [undefined, '★★★★★', '5 / 5'],
+    ['x', '★★★★★', '5 / 5'],
+    [7, '★★★★★', '5 / 5'],
+    [-2, '★☆☆☆☆', '1 / 5'],
+    [3, '★★★☆☆', '3 / 5'],
+  ])('rating %p shows %s, read out as %p', (rating, text, label) => {
     expect(stars(rating)).toBe(text);
+    expect(starsLabel(rating)).toBe(label);
   });
 
   it('writes the dates as Indian English does', () => {

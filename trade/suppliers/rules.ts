@@ -43,11 +43,21 @@ export function ratingPill(avg: unknown, reviews: unknown): string | null {
   return `★ ${Number(avg).toFixed(1)} (${String(reviews)})`;
 }
 
+/** The filled stars a review draws, 1 to 5; no rating counts as five. */
+export function starCount(rating: unknown): number {
+  const n = Number(rating);
+  return !n || Number.isNaN(n) ? 5 : Math.min(5, Math.max(1, Math.round(n)));
+}
+
 /** Five signs for a review; no rating counts as five stars. */
 export function stars(rating: unknown): string {
-  const n = Number(rating);
-  const held = !n || Number.isNaN(n) ? 5 : Math.min(5, Math.max(1, Math.round(n)));
+  const held = starCount(rating);
   return '★'.repeat(held) + '☆'.repeat(5 - held);
+}
+
+/** What a screen reader hears for the stars: the count drawn, so it never says "7 / 5". */
+export function starsLabel(rating: unknown): string {
+  return `${starCount(rating)} / 5`;
 }
 
 /** "Dec 2025" as Indian English writes month and year; null when missing or unreadable. */
