@@ -9,7 +9,15 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { closeWindow, DEALER, NEEDS_CHROMIUM, signInWithEmail, TIMEOUT, useApp } from './app';
+import {
+  closeWindow,
+  DEALER,
+  NEEDS_CHROMIUM,
+  signInWithEmail,
+  TIMEOUT,
+  useApp,
+  type App,
+} from './app';
 import { failOnPolicyViolation, watchPage, type PageErrors } from './pageChecks';
 
 const PHONE = { viewport: { width: 412, height: 915 } };
@@ -53,11 +61,130 @@ async function homeReady(page: Page): Promise<void> {
  * Collects the page's uncaught errors and policy violations; not its console, where the browser and
  * React report each refused file.
  */
-async function watchUncaught(page: Page): Promise<string[]> {
-  const errors: string[] = [];
+async function watchUncaught(page: Page, errors: PageErrors): Promise<void> {
   await failOnPolicyViolation(page);
-  page.on('pageerror', (err) => errors.push(err.message));
-  return errors;
+  page.on('pageerror', (err) => errors.lines.push(err.message));
+}
+
+type HomeOptions = {
+  page: Page;
+  url: string;
+  errors: PageErrors;
+  /** Which page an error line comes from, where a test drives several. */
+  side?: string;
+  /** Watch only uncaught errors, for a test that makes files fail on purpose. */
+  uncaughtOnly?: boolean;
+  /** Routes and listeners the test needs from the first request on. */
+  prepare?: (page: Page) => Promise<unknown> | void;
+  /** Open a blank page first, so that Back from Home can leave the app. */
+  fromBlank?: boolean;
+};
+
+/** Watches a page for errors, lets the test set it up, and opens Home on it once its tiles show. */
+async function openHome({
+  page,
+  url,
+  errors,
+  side,
+  uncaughtOnly,
+  prepare,
+  fromBlank,
+}: HomeOptions): Promise<void> {
+  if (uncaughtOnly) await watchUncaught(page, errors);
+  else await watchPage(page, errors, side);
+  await prepare?.(page);
+  if (fromBlank) await page.goto('about:blank');
+  await page.goto(url + '/');
+  await homeReady(page);
+}
+
+type Phone = { context: BrowserContext; page: Page; errors: PageErrors };
+
+/**
+ * A phone of the suite's own: a context at a phone's size (with a touch screen when asked) and Home
+ * open in it, before the suite's tests; closed after them. Call it inside `describe`.
+ */
+function usePhone(
+  app: () => App,
+  options: Omit<HomeOptions, 'page' | 'url' | 'errors'> & { touch?: boolean } = {},
+): () => Phone {
+  const { touch, ...home } = options;
+  let phone: Phone | null = null;
+  before(async () => {
+    const { browser, stack } = app();
+    const context = await browser.newContext(touch ? { ...PHONE, hasTouch: true } : PHONE);
+    phone = { context, page: await context.newPage(), errors: { lines: [] } };
+    await openHome({ ...home, page: phone.page, url: stack.url, errors: phone.errors });
+  });
+  after(async () => phone?.context.close());
+  return () => {
+    assert.ok(phone, 'the phone has opened Home');
+    return phone;
+  };
+}
+
+/**
+ * The opacity of the scene motion around the element with `testId` at the moment the element is put
+ * on the page: an entry that plays on the content starts fully transparent. Start it before the
+ * element comes.
+ */
+function entryOpacity(page: Page, testId: string): Promise<string> {
+  return page.evaluate(
+    (id) =>
+      new Promise<string>((resolve) => {
+        const watch = new MutationObserver(() => {
+          const element = document.querySelector(`[data-testid="${id}"]`);
+          if (!element) return;
+          watch.disconnect();
+          const motion = element.closest('[data-testid="scene-transition"]');
+          resolve(motion ? getComputedStyle(motion).opacity : 'no motion');
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      }),
+    testId,
+  );
+}
+
+type Pull = {
+  page: Page;
+  scene: string;
+  /** Where the pull starts, below the top of the scene, at its middle. */
+  from: number;
+  distance: number;
+  steps: number;
+  by?: 'mouse' | 'touch';
+};
+
+/** Drags a scene down by mouse or by finger (touch events go through the browser's own input). */
+async function pull({ page, scene, from, distance, steps, by = 'mouse' }: Pull): Promise<void> {
+  const box = await page.getByTestId(scene).boundingBox();
+  assert.ok(box);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + from);
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + distance, { steps });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  await touch('touchStart', [{ x, y }]);
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', [{ x, y: y + Math.round((distance * step) / steps) }]);
+  }
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
+
+/** Opens the first tile of the demo listing and waits for its product page. */
+async function openProduct(page: Page): Promise<void> {
+  await page.getByRole('button', { name: LISTING, exact: true }).first().click();
+  await page.getByTestId('detail-request').waitFor({ timeout: TIMEOUT });
 }
 
 /** The tab bar and the header stay while a scene shows its notice. */
@@ -71,31 +198,23 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
   const app = useApp(PHONE);
 
   describe('a file that fails to load', () => {
-    let context: BrowserContext;
-    let page: Page;
-    let errors: string[];
     const blocked = new Set<string>(PARTS);
     const asked: string[] = [];
-
-    before(async () => {
-      const { browser, stack } = app();
-      context = await browser.newContext(PHONE);
-      page = await context.newPage();
-      errors = await watchUncaught(page);
+    const phone = usePhone(app, {
+      uncaughtOnly: true,
       // Every part's file fails (a phone without signal) until its test lets it through.
-      await page.route(CHUNK, async (route) => {
-        const part = partOf(route.request().url());
-        if (part) asked.push(part);
-        if (part && blocked.has(part)) await route.abort('internetdisconnected');
-        else await route.continue();
-      });
-      await page.goto(stack.url + '/');
-      await homeReady(page);
+      prepare: (page) =>
+        page.route(CHUNK, async (route) => {
+          const part = partOf(route.request().url());
+          if (part) asked.push(part);
+          if (part && blocked.has(part)) await route.abort('internetdisconnected');
+          else await route.continue();
+        }),
     });
-    after(async () => context?.close());
 
     /** The notice in a scene's place; then the file comes through and "Try again" draws the scene. */
     async function sceneRecovers(part: string, content: Locator): Promise<void> {
+      const { page } = phone();
       const notice = page.getByTestId('part-failed');
       await notice.getByText(NOTICE).waitFor({ timeout: TIMEOUT });
       await frameStays(page);
@@ -109,7 +228,7 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
 
     /** The same for a window: the notice shows as the window, over the frame. */
     async function windowRecovers(part: string, window: Locator): Promise<void> {
-      const notice = page.getByTestId('part-failed-modal');
+      const notice = phone().page.getByTestId('part-failed-modal');
       await notice.getByText(NOTICE).waitFor({ timeout: TIMEOUT });
       blocked.delete(part);
       await notice.getByRole('button', { name: 'Try again', exact: true }).click();
@@ -119,6 +238,7 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
     }
 
     it('shows the notice in the place of each scene and window, and Try again loads it', async () => {
+      const { page, errors } = phone();
       await page.getByTestId('tab-Account').click();
       await sceneRecovers('AccountScreen', page.getByTestId('scene-account'));
       await signInWithEmail(page, DEALER);
@@ -171,10 +291,11 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
       await windowRecovers('SupportModal', page.getByTestId('support-modal'));
 
       assert.deepEqual([...blocked], []);
-      assert.deepEqual(errors, []);
+      assert.deepEqual(errors.lines, []);
     });
 
     it('a window closed on its notice loads afresh on its next opening', async () => {
+      const { page } = phone();
       blocked.add('SupportModal');
       await page.reload();
       await homeReady(page);
@@ -192,30 +313,24 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
   });
 
   describe('the files after the first frame', () => {
-    let context: BrowserContext;
-    let page: Page;
     const events: string[] = [];
-    const errors: PageErrors = { lines: [] };
-
-    before(async () => {
-      const { browser, stack } = app();
-      context = await browser.newContext(PHONE);
-      page = await context.newPage();
-      await watchPage(page, errors);
-      page.on('request', (request) => {
-        const part = partOf(request.url());
-        if (part) events.push(`asked ${part}`);
-        else if (request.url().includes('/api/products?scope=public')) events.push('catalog asked');
-      });
-      page.on('response', (response) => {
-        if (response.url().includes('/api/products?scope=public')) events.push('catalog answered');
-      });
-      await page.goto(stack.url + '/');
-      await homeReady(page);
+    const phone = usePhone(app, {
+      prepare: (page) => {
+        page.on('request', (request) => {
+          const part = partOf(request.url());
+          if (part) events.push(`asked ${part}`);
+          else if (request.url().includes('/api/products?scope=public'))
+            events.push('catalog asked');
+        });
+        page.on('response', (response) => {
+          if (response.url().includes('/api/products?scope=public'))
+            events.push('catalog answered');
+        });
+      },
     });
-    after(async () => context?.close());
 
     it("arrive after Home's catalog, one by one, before anything is opened", async () => {
+      const { page } = phone();
       const asked = () => events.filter((e) => e.startsWith('asked '));
       const deadline = Date.now() + 60_000;
       while (asked().length < PARTS.length && Date.now() < deadline) await page.waitForTimeout(100);
@@ -232,24 +347,11 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
     });
 
     it('opens a product, every scene and a window without fetching a file', async () => {
+      const { page } = phone();
       const before = events.length;
-      // The product's entry motion starts on its content: at the moment the content is put on the
-      // page it is still fully transparent.
-      const entry = page.evaluate(
-        () =>
-          new Promise<string>((resolve) => {
-            const watch = new MutationObserver(() => {
-              const button = document.querySelector('[data-testid="detail-request"]');
-              if (!button) return;
-              watch.disconnect();
-              const motion = button.closest('[data-testid="scene-transition"]');
-              resolve(motion ? getComputedStyle(motion).opacity : 'no motion');
-            });
-            watch.observe(document.body, { childList: true, subtree: true });
-          }),
-      );
-      await page.getByRole('button', { name: LISTING, exact: true }).first().click();
-      await page.getByTestId('detail-request').waitFor({ timeout: TIMEOUT });
+      // The product's entry motion starts on its content.
+      const entry = entryOpacity(page, 'detail-request');
+      await openProduct(page);
       assert.equal(await entry, '0');
       await page.waitForFunction(() => {
         const motion = document
@@ -271,31 +373,24 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
     });
 
     it("plays a scene's entry on its content when its file comes late, not on the spinner", async () => {
+      const { context, errors } = phone();
       const late = await context.newPage();
-      await watchPage(late, errors, 'late');
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
-      await late.route(CHUNK, async (route) => {
-        if (partOf(route.request().url()) === 'SavedScreen') await held;
-        await route.continue();
+      await openHome({
+        page: late,
+        url: app().stack.url,
+        errors,
+        side: 'late',
+        prepare: (page) =>
+          page.route(CHUNK, async (route) => {
+            if (partOf(route.request().url()) === 'SavedScreen') await held;
+            await route.continue();
+          }),
       });
-      await late.goto(app().stack.url + '/');
-      await homeReady(late);
       await late.getByTestId('tab-Saved').click();
       await late.getByRole('progressbar').first().waitFor({ timeout: TIMEOUT });
-      const entry = late.evaluate(
-        () =>
-          new Promise<string>((resolve) => {
-            const watch = new MutationObserver(() => {
-              const scene = document.querySelector('[data-testid="scene-saved"]');
-              if (!scene) return;
-              watch.disconnect();
-              const motion = scene.closest('[data-testid="scene-transition"]');
-              resolve(motion ? getComputedStyle(motion).opacity : 'no motion');
-            });
-            watch.observe(document.body, { childList: true, subtree: true });
-          }),
-      );
+      const entry = entryOpacity(late, 'scene-saved');
       release();
       await late.getByTestId('scene-saved').waitFor({ timeout: TIMEOUT });
       assert.equal(await entry, '0');
@@ -305,19 +400,7 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
   });
 
   describe('pull to refresh', () => {
-    let context: BrowserContext;
-    let page: Page;
-    const errors: PageErrors = { lines: [] };
-
-    before(async () => {
-      const { browser, stack } = app();
-      context = await browser.newContext({ ...PHONE, hasTouch: true });
-      page = await context.newPage();
-      await watchPage(page, errors);
-      await page.goto(stack.url + '/');
-      await homeReady(page);
-    });
-    after(async () => context?.close());
+    const phone = usePhone(app, { touch: true });
 
     /** Holds the next catalog answers until `release` is called, so the spinner can be seen. */
     async function holdCatalog(): Promise<{ asked: Promise<unknown>; release: () => void }> {
@@ -325,7 +408,7 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
       const held = new Promise<void>((resolve) => (release = resolve));
       let seen: () => void = () => undefined;
       const asked = new Promise((resolve) => (seen = () => resolve(undefined)));
-      await page.route('**/api/products?scope=public', async (route) => {
+      await phone().page.route('**/api/products?scope=public', async (route) => {
         seen();
         await held;
         await route.continue();
@@ -333,9 +416,10 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
       return { asked, release };
     }
 
-    async function spinnerCycle(pull: () => Promise<void>): Promise<void> {
+    async function spinnerCycle(pullDown: () => Promise<void>): Promise<void> {
+      const { page } = phone();
       const catalog = await holdCatalog();
-      await pull();
+      await pullDown();
       await catalog.asked;
       const spinner = page.getByTestId('refresh-spinner');
       await spinner.waitFor({ timeout: TIMEOUT });
@@ -345,31 +429,20 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
     }
 
     it('a mouse pull at the top of Home reloads the catalog with the spinner, and opens nothing', async () => {
-      const box = await page.getByTestId('scene-home').boundingBox();
-      assert.ok(box);
-      const x = box.x + box.width / 2;
-      const y = box.y + 120;
-      await spinnerCycle(async () => {
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-        await page.mouse.move(x, y + 260, { steps: 12 });
-        await page.mouse.up();
-      });
+      const { page } = phone();
+      await spinnerCycle(() =>
+        pull({ page, scene: 'scene-home', from: 120, distance: 260, steps: 12 }),
+      );
       assert.equal(await page.getByTestId('scene-home').isVisible(), true);
       assert.equal(await page.getByTestId('detail-back').count(), 0);
     });
 
     it('a short pull or a scroll down the list does not reload', async () => {
+      const { page } = phone();
       let asked = 0;
       const count = () => (asked += 1);
       page.on('request', (r) => r.url().includes('/api/products?scope=public') && count());
-      const box = await page.getByTestId('scene-home').boundingBox();
-      assert.ok(box);
-      const x = box.x + box.width / 2;
-      await page.mouse.move(x, box.y + 120);
-      await page.mouse.down();
-      await page.mouse.move(x, box.y + 160, { steps: 4 });
-      await page.mouse.up();
+      await pull({ page, scene: 'scene-home', from: 120, distance: 40, steps: 4 });
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(300);
       assert.equal(asked, 0);
@@ -377,50 +450,22 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
     });
 
     it('a touch pull at the top of Search reloads the catalog with the spinner', async () => {
+      const { page, errors } = phone();
       await page.getByTestId('belt-search').click();
       await page.getByTestId('scene-search').waitFor({ timeout: TIMEOUT });
-      const box = await page.getByTestId('scene-search').boundingBox();
-      assert.ok(box);
-      const cdp = await context.newCDPSession(page);
-      const x = Math.round(box.x + box.width / 2);
-      const y = Math.round(box.y + 200);
-      await spinnerCycle(async () => {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchStart',
-          touchPoints: [{ x, y }],
-        });
-        for (let dy = 20; dy <= 260; dy += 20) {
-          await cdp.send('Input.dispatchTouchEvent', {
-            type: 'touchMove',
-            touchPoints: [{ x, y: y + dy }],
-          });
-        }
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      });
-      await cdp.detach();
+      await spinnerCycle(() =>
+        pull({ page, scene: 'scene-search', from: 200, distance: 260, steps: 13, by: 'touch' }),
+      );
       assert.deepEqual(errors.lines, []);
     });
   });
 
   describe("the browser's back button", () => {
-    let context: BrowserContext;
-    let page: Page;
-    const errors: PageErrors = { lines: [] };
-
-    before(async () => {
-      const { browser, stack } = app();
-      context = await browser.newContext(PHONE);
-      page = await context.newPage();
-      await watchPage(page, errors);
-      await page.goto('about:blank');
-      await page.goto(stack.url + '/');
-      await homeReady(page);
-    });
-    after(async () => context?.close());
+    const phone = usePhone(app, { fromBlank: true });
 
     it('closes the window, then the product, in the back key order', async () => {
-      await page.getByRole('button', { name: LISTING, exact: true }).first().click();
-      await page.getByTestId('detail-request').waitFor({ timeout: TIMEOUT });
+      const { page } = phone();
+      await openProduct(page);
       await page.getByTestId('detail-storefront').click();
       const storefront = page.getByTestId('storefront-modal');
       await storefront.waitFor({ timeout: TIMEOUT });
@@ -432,6 +477,7 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
     });
 
     it('closes a sheet, then goes Home from another scene', async () => {
+      const { page } = phone();
       await page.getByTestId('tab-Menu').click();
       await page.getByTestId('scene-menu').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('belt-district').click();
@@ -444,8 +490,8 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
     });
 
     it('Escape still closes a window, and its history entry goes with it', async () => {
-      await page.getByRole('button', { name: LISTING, exact: true }).first().click();
-      await page.getByTestId('detail-request').waitFor({ timeout: TIMEOUT });
+      const { page } = phone();
+      await openProduct(page);
       await page.getByTestId('detail-storefront').click();
       const storefront = page.getByTestId('storefront-modal');
       // A window answers Escape once it has slid in and become the dialog on top.
@@ -459,6 +505,7 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
     });
 
     it('leaves the app from Home with nothing open', async () => {
+      const { page, errors } = phone();
       await page.goBack();
       await page.waitForURL('about:blank', { timeout: TIMEOUT });
       assert.deepEqual(errors.lines, []);
