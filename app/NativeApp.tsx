@@ -5,7 +5,7 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ALL_DISTRICTS } from '@/catalog/district';
@@ -13,7 +13,6 @@ import { useI18n } from '@/i18n/LanguageProvider';
 import type { SupportKind } from '@/services/webApi';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
-import { SceneTransition } from '@/ui/transitions';
 
 import { DistrictSheet } from './belt/DistrictSheet';
 import { LanguageSheet } from './belt/LanguageSheet';
@@ -21,19 +20,18 @@ import { TopBelt } from './belt/TopBelt';
 import { DetailTopBar } from './detail/DetailTopBar';
 import { districtPicked, quoteSent } from './handovers';
 import {
-  backStep,
   closeLayer,
   gotoSearch as gotoSearchIn,
   initialShellState,
   openMenuSection,
   openSupport as openSupportIn,
-  sceneIdentity,
   selectTab,
   startSelling as startSellingIn,
   type SellPrompt,
   type ShellState,
   type SupportExtra,
 } from './navigation';
+import { preloadPartsWhenIdle } from './lazyPart';
 import { QuoteSheet } from './quote/QuoteSheet';
 import { SceneView } from './scenes';
 import type { ShellDeps } from './shellDeps';
@@ -47,6 +45,7 @@ import { useSavedList } from './state/useSavedList';
 import { useSession } from './state/useSession';
 import { useUpdateOffer } from './state/useUpdateOffer';
 import { TabBar } from './TabBar';
+import { useBackKey } from './useBackKey';
 import { WindowLayer } from './windows';
 
 export function NativeApp() {
@@ -90,16 +89,11 @@ export function NativeApp() {
   });
   const badges = useBadgeCounts({ userId, revision: nav.revision, tab: nav.tab });
 
-  // Re-installed on every change, so the listener always tests the values on screen.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const step = backStep(nav);
-      if (!step.handled) return false;
-      setNav(step.next);
-      return true;
-    });
-    return () => sub.remove();
-  }, [nav]);
+  // Once Home has its first data, the other scenes' and the windows' code comes while the page is idle.
+  const homeDataIn = !catalog.loading;
+  useEffect(() => (homeDataIn ? preloadPartsWhenIdle().cancel : undefined), [homeDataIn]);
+
+  useBackKey(nav, setNav);
 
   const gotoSearch = useCallback(
     (category?: string) => update((s) => gotoSearchIn(s, category)),
@@ -144,7 +138,6 @@ export function NativeApp() {
   };
 
   const product = nav.openProduct;
-  const scene = sceneIdentity(nav);
   // The first frame is the header and the tab bar alone; the scene, the quotation sheet and the windows
   // follow in a render of their own, so the browser paints the frame before it builds the rest.
   const framed = useDeferredValue(true, false);
@@ -177,11 +170,7 @@ export function NativeApp() {
         />
       )}
       <View role="main" style={[styles.fill, { backgroundColor: c.bg }]}>
-        {framed ? (
-          <SceneTransition key={scene.key} variant={scene.variant}>
-            <SceneView {...deps} />
-          </SceneTransition>
-        ) : null}
+        {framed ? <SceneView {...deps} /> : null}
       </View>
       {product ? null : (
         <TabBar

@@ -1,7 +1,103 @@
-/** Screens and windows whose code loads after the first frame; the web build puts each in its own file. */
-import { lazy, type ComponentType } from 'react';
+/**
+ * Screens and windows whose code loads after the first frame; the web build puts each in its own file.
+ * Once Home has its first data the rest are fetched while the page is idle, so a first visit draws at
+ * once; a file that failed to load is asked for afresh on the next try.
+ */
+import { createElement, lazy, type ComponentType } from 'react';
 
-/** A component loaded on first draw, from a module that exports it by name. */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+/** A lazily loaded component that can also be fetched ahead and tells whether it has arrived. */
+export type LazyPart<P extends object> = ComponentType<P> & {
+  /** Whether its code has arrived (it then draws without waiting). */
+  ready: () => boolean;
+  /** Fetches its code now; resolves when it has arrived, rejects when the load failed. */
+  preload: () => Promise<unknown>;
+};
+
+type Entry = { ready: () => boolean; preload: () => Promise<unknown>; forgetFailure: () => void };
+
+// Every part made so far, in the order their modules made them.
+const PARTS: Entry[] = [];
+
+/** A component loaded on first draw (or ahead, while idle), from a module that exports it by name. */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  let failed = false;
+  const fetchPart = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (err: unknown) => {
+        loading = null;
+        throw err;
+      },
+    );
+    return loading;
+  };
+  // React keeps a lazy component's rejection for good, so a try after a failure needs a new one.
+  const makeLazy = () =>
+    lazy(async () => {
+      try {
+        return { default: await fetchPart() };
+      } catch (err) {
+        failed = true;
+        throw err;
+      }
+    });
+  let Lazy = makeLazy();
+  // Code that has arrived draws directly: a lazy component would suspend for a moment even then.
+  const Part = (props: P) => createElement((loaded ?? Lazy) as ComponentType<P>, props);
+  const entry: Entry = {
+    ready: () => loaded !== null,
+    preload: fetchPart,
+    forgetFailure: () => {
+      if (!failed) return;
+      failed = false;
+      Lazy = makeLazy();
+    },
+  };
+  PARTS.push(entry);
+  return Object.assign(Part, { ready: entry.ready, preload: entry.preload });
+}
+
+/** Lets every part whose load failed try again on its next draw. */
+export function retryFailedParts(): void {
+  for (const part of PARTS) part.forgetFailure();
+}
+
+type IdleHandle = { cancel: () => void };
+
+/**
+ * Fetches every part not yet loaded, one after another, each when the page is next idle, so the
+ * downloads never hold up a tap; a failure is left for the part's first draw. Cancelling stops the rest.
+ */
+export function preloadPartsWhenIdle(): IdleHandle {
+  let handle: IdleHandle | null = null;
+  let cancelled = false;
+  const next = (index: number) => {
+    const part = PARTS.slice(index).find((p) => !p.ready());
+    if (!part || cancelled) return;
+    handle = whenIdle(() => {
+      void part
+        .preload()
+        .catch(() => undefined)
+        .then(() => next(PARTS.indexOf(part) + 1));
+    });
+  };
+  next(0);
+  return {
+    cancel: () => {
+      cancelled = true;
+      handle?.cancel();
+    },
+  };
+}
+
+/** Runs `task` when the page (or app) is next idle, within `timeoutMs`; a timer where idle callbacks are missing. */
+export function whenIdle(task: () => void, timeoutMs = 2000): IdleHandle {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: timeoutMs });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(task, 1);
+  return { cancel: () => clearTimeout(id) };
 }

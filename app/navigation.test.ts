@@ -2,6 +2,7 @@ import type { MarketplaceProduct } from '@/catalog/types';
 
 import {
   actionBadge,
+  backDepth,
   backStep,
   closeSupport,
   deptLabelKey,
@@ -91,6 +92,31 @@ describe('hardware back key', () => {
       expect(next !== 'left the app' && next.tab).toBe('Home');
     },
   );
+
+  it.each([
+    ['bare Home', {}, 0],
+    ['the Search scene', { tab: 'Search' }, 1],
+    ['a product over Home', { openProduct: product }, 1],
+    ['the quotation sheet over a product', { openProduct: product, quoteProduct: product }, 2],
+    ['a window over the Menu tab', { tab: 'Menu', bulletinVisible: true }, 2],
+  ] as [string, Partial<ShellState>, number][])(
+    'counts the presses to bare Home from %s',
+    (_, change, depth) => {
+      expect(backDepth({ ...initialShellState(), ...change })).toBe(depth);
+    },
+  );
+
+  it('counts every press of the full back order', () => {
+    let presses = 0;
+    for (
+      let s: ShellState | 'left the app' = everythingOpen();
+      s !== 'left the app';
+      s = press(s)
+    ) {
+      presses += 1;
+    }
+    expect(backDepth(everythingOpen())).toBe(presses - 1);
+  });
 
   it('leaves the app on Home', () => {
     expect(backStep(initialShellState())).toEqual({ handled: false });

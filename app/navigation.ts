@@ -215,6 +215,16 @@ export function backStep(
   return { handled: false };
 }
 
+/**
+ * How many presses of the back key this state takes to reach bare Home: one a layer, one for an open
+ * product, one for a tab other than Home. The browser keeps as many history entries above the page.
+ */
+export function backDepth(state: ShellState): number {
+  let depth = 0;
+  for (let step = backStep(state); step.handled; step = backStep(step.next)) depth += 1;
+  return depth;
+}
+
 /** The tab bar: only the scene changes, so pressing the current tab changes nothing. */
 export function selectTab(state: ShellState, tab: TabKey): ShellState {
   return state.tab === tab ? state : { ...state, tab };

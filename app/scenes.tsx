@@ -3,32 +3,44 @@ import { Suspense } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useThemeColors } from '@/theme/ThemeProvider';
+import { SceneTransition } from '@/ui/transitions';
 
 import { menuOpensCalculator } from './handovers';
 import { HomeScreen } from './home/HomeScreen';
 import { lazyPart } from './lazyPart';
-import { openMenuSection, openProductScene } from './navigation';
+import { openMenuSection, openProductScene, sceneIdentity } from './navigation';
+import { PartBoundary } from './PartBoundary';
 import type { ShellDeps } from './shellDeps';
 
-// Home comes with the first frame; the other scenes load when first visited.
-const AccountScreen = lazyPart(() =>
-  import('./account/AccountScreen').then((m) => m.AccountScreen),
-);
+// Home comes with the first frame; the other scenes load when first visited or, once Home has its
+// data, while the page is idle (the product view first: it is the most common first step).
 const ProductDetailScreen = lazyPart(() =>
   import('./detail/ProductDetailScreen').then((m) => m.ProductDetailScreen),
 );
-const MenuScreen = lazyPart(() => import('./menu/MenuScreen').then((m) => m.MenuScreen));
-const SavedScreen = lazyPart(() => import('./saved/SavedScreen').then((m) => m.SavedScreen));
 const SearchScreen = lazyPart(() => import('./search/SearchScreen').then((m) => m.SearchScreen));
+const MenuScreen = lazyPart(() => import('./menu/MenuScreen').then((m) => m.MenuScreen));
 const RequestsScreen = lazyPart(() =>
   import('@/trade/requests/RequestsScreen').then((m) => m.RequestsScreen),
 );
+const SavedScreen = lazyPart(() => import('./saved/SavedScreen').then((m) => m.SavedScreen));
+const AccountScreen = lazyPart(() =>
+  import('./account/AccountScreen').then((m) => m.AccountScreen),
+);
 
+/**
+ * The scene in its entry motion. The motion sits inside the loading boundary, so it plays on the
+ * scene's content once its code is there, never on the spinner; a failed load shows its notice here.
+ */
 export function SceneView(d: ShellDeps) {
+  const scene = sceneIdentity(d.nav);
   return (
-    <Suspense fallback={<SceneLoading />}>
-      <Scene {...d} />
-    </Suspense>
+    <PartBoundary resetKeys={[scene.key]}>
+      <Suspense fallback={<SceneLoading />}>
+        <SceneTransition key={scene.key} variant={scene.variant}>
+          <Scene {...d} />
+        </SceneTransition>
+      </Suspense>
+    </PartBoundary>
   );
 }
 

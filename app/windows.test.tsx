@@ -50,7 +50,10 @@ const WIRING_ORDER: WindowId[] = [
 
 const shrimp = { id: 'p1', title: 'PL 12' } as MarketplaceProduct;
 
-async function draw(change: Partial<ShellState> = {}) {
+async function draw(change: Partial<ShellState> = {}, { preload = true } = {}) {
+  // The shell fetches every window's code while idle after start; most tests start from there.
+  if (preload)
+    await act(async () => void (await Promise.all(WINDOWS.map((w) => w.part.preload()))));
   let state: ShellState = { ...initialShellState(), ...change };
   const loadProducts = jest.fn();
   const deps = {
@@ -77,6 +80,18 @@ async function draw(change: Partial<ShellState> = {}) {
 }
 
 describe('the windows', () => {
+  // Runs first: afterwards the module holds every window's code.
+  it('mounts a hidden window only once its code has arrived, an open one at once', async () => {
+    await draw({}, { preload: false });
+    expect(Object.keys(mockSeen)).toEqual([]);
+    await draw({ suppliersVisible: true }, { preload: false });
+    expect(Object.keys(mockSeen)).toEqual(['suppliers']);
+    expect(mockSeen.suppliers).toMatchObject({ visible: true });
+    await draw({});
+    expect(Object.keys(mockSeen).sort()).toEqual([...WIRING_ORDER].sort());
+    expect(mockSeen.suppliers).toMatchObject({ visible: false });
+  });
+
   it('mounts every window once, in the wiring order', async () => {
     expect(WINDOWS.map((w) => w.id)).toEqual(WIRING_ORDER);
   });

@@ -1,8 +1,8 @@
 /**
  * The nine windows as one table, in the wiring order: each row says what the window is given and what
- * the shell does on its callbacks. All nine are mounted with the render that follows the first frame,
- * stay mounted for the run and keep their state when hidden; every close goes through the one close
- * function.
+ * the shell does on its callbacks. Each window mounts once its code has arrived (fetched while the page
+ * is idle after Home's first data) or when it is first opened, then stays mounted for the run and keeps
+ * its state when hidden; every close goes through the one close function.
  */
 import { Suspense, type ReactElement } from 'react';
 
@@ -17,11 +17,12 @@ import {
   openStorefront,
   storefrontSelectsProduct,
 } from './handovers';
-import { lazyPart } from './lazyPart';
-import { closeLayer, type WindowId } from './navigation';
+import { lazyPart, type LazyPart } from './lazyPart';
+import { closeLayer, isOpen, type WindowId } from './navigation';
+import { PartBoundary } from './PartBoundary';
 import type { ShellDeps } from './shellDeps';
 
-// Each window's code loads after the first frame: the first paint waits for none of them.
+// Each window's code loads after the first frame: neither the first paint nor Home's data waits for it.
 const AssistantModal = lazyPart(() =>
   import('@/tools/assistant/AssistantModal').then((m) => m.AssistantModal),
 );
@@ -50,12 +51,15 @@ const SupportModal = lazyPart(() => import('./support/SupportModal').then((m) =>
 
 type WindowRow = {
   id: WindowId;
+  /** The window's lazily loaded component: whether its code has arrived, and a way to fetch it. */
+  part: Pick<LazyPart<object>, 'ready' | 'preload'>;
   render: (deps: ShellDeps, close: () => void) => ReactElement;
 };
 
 export const WINDOWS: readonly WindowRow[] = Object.freeze([
   {
     id: 'assistant',
+    part: AssistantModal,
     render: ({ nav, update, catalog }, close) => (
       <AssistantModal
         visible={nav.assistantVisible}
@@ -69,6 +73,7 @@ export const WINDOWS: readonly WindowRow[] = Object.freeze([
   },
   {
     id: 'calculators',
+    part: CalculatorsModal,
     render: ({ nav, update, bulletin }, close) => (
       <CalculatorsModal
         visible={nav.calculatorsVisible}
@@ -81,6 +86,7 @@ export const WINDOWS: readonly WindowRow[] = Object.freeze([
   },
   {
     id: 'bulletin',
+    part: MarketBulletinModal,
     render: ({ nav, update, bulletin, bulletinRefreshing, refreshBulletin }, close) => (
       <MarketBulletinModal
         visible={nav.bulletinVisible}
@@ -94,6 +100,7 @@ export const WINDOWS: readonly WindowRow[] = Object.freeze([
   },
   {
     id: 'suppliers',
+    part: SuppliersModal,
     render: ({ nav, update }, close) => (
       <SuppliersModal
         visible={nav.suppliersVisible}
@@ -104,6 +111,7 @@ export const WINDOWS: readonly WindowRow[] = Object.freeze([
   },
   {
     id: 'storefront',
+    part: StorefrontModal,
     render: ({ nav, update }, close) => (
       <StorefrontModal
         visible={nav.storefrontDealerId !== null}
@@ -115,6 +123,7 @@ export const WINDOWS: readonly WindowRow[] = Object.freeze([
   },
   {
     id: 'listing',
+    part: DealerListingModal,
     render: ({ nav, update, session, catalog }, close) => (
       <DealerListingModal
         visible={nav.listingEditorVisible}
@@ -130,6 +139,7 @@ export const WINDOWS: readonly WindowRow[] = Object.freeze([
   },
   {
     id: 'application',
+    part: DealerApplicationModal,
     render: ({ nav, update, session, profile }, close) => (
       <DealerApplicationModal
         visible={nav.applicationVisible}
@@ -143,6 +153,7 @@ export const WINDOWS: readonly WindowRow[] = Object.freeze([
   },
   {
     id: 'notifications',
+    part: NotificationsModal,
     render: ({ nav, update, session, badges }, close) => (
       <NotificationsModal
         visible={nav.notificationsVisible}
@@ -155,6 +166,7 @@ export const WINDOWS: readonly WindowRow[] = Object.freeze([
   },
   {
     id: 'support',
+    part: SupportModal,
     render: ({ nav, session }, close) => (
       <SupportModal
         visible={nav.supportSheet.visible}
@@ -170,15 +182,20 @@ export const WINDOWS: readonly WindowRow[] = Object.freeze([
   },
 ]);
 
-/** Draws every window of the table. */
+/** Draws every window of the table whose code has arrived or that is open. */
 export function WindowLayer(deps: ShellDeps) {
   return (
     <>
-      {WINDOWS.map((row) => (
-        <Suspense key={row.id} fallback={null}>
-          {row.render(deps, () => deps.update((s) => closeLayer(s, row.id)))}
-        </Suspense>
-      ))}
+      {WINDOWS.map((row) => {
+        const visible = isOpen(deps.nav, row.id);
+        if (!visible && !row.part.ready()) return null;
+        const close = () => deps.update((s) => closeLayer(s, row.id));
+        return (
+          <PartBoundary key={row.id} window={{ visible, onClose: close }}>
+            <Suspense fallback={null}>{row.render(deps, close)}</Suspense>
+          </PartBoundary>
+        );
+      })}
     </>
   );
 }

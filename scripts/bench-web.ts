@@ -2,7 +2,8 @@
  * First paint of the web app against a blank Expo app: serves the app on the local stack (fresh data folder)
  * and a blank Expo app's export (made here in a temporary folder), loads each in turn in one headless
  * chromium with the cache off on a phone-sized page, unthrottled and on a slow 4G phone link, and prints
- * the medians of first contentful paint and of Home usable (its first product tile laid out), the JS
+ * the medians of first contentful paint, of Home usable (its first product tile laid out) and of the first
+ * open of a product (tap to its request button laid out, once the page's own downloads are over), the JS
  * bytes on the wire and the ratios app/blank with their spread over the pairs. Not a test: numbers depend
  * on the machine.
  *
@@ -108,6 +109,7 @@ async function main(): Promise<void> {
             link,
             homeTimeoutMs: which === 'app' && homeSeen ? homeTimeoutMs : 0,
             identity: IDENTITY,
+            firstOpen: which === 'app',
           });
         }
         // Until Home draws product tiles, waiting for them in every load would only slow the run.
@@ -127,6 +129,9 @@ async function main(): Promise<void> {
         `[${link}] first contentful paint: app ${formatMs(fcpApp)}, blank ${formatMs(fcpBlank)}`,
       );
       console.log(`[${link}] Home usable (first product tile laid out): ${formatMs(home)}`);
+      console.log(
+        `[${link}] first open of a product (tap to its request button): ${formatMs(spread(samples.map((s) => s.app.firstOpen)))}`,
+      );
       console.log(
         `[${link}] JS on the wire: app ${kib(jsApp)} (${kib(median(samples.map((s) => s.app.jsBytes)))} decoded), ` +
           `blank ${kib(jsBlank)}; all files app ${kib(median(samples.map((s) => s.app.wireBytes)))}`,

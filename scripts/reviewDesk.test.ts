@@ -1,6 +1,5 @@
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -21,15 +20,6 @@ let desk: DeskTarget;
 let farmerApplication: string;
 let listing: string;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = net.createServer().listen(0, '127.0.0.1', () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
 async function one(sql: string, params: unknown[]): Promise<string> {
   const r = await server.db.transaction((tx) => tx.query<{ id: string }>(sql, params));
   return r.rows[0].id;
@@ -37,11 +27,18 @@ async function one(sql: string, params: unknown[]): Promise<string> {
 
 const pending = (command = parseCommand(['pending'])!) => runDesk(desk, command);
 
+/** The lines of the pending report about one application or listing, from its first. */
+function entryIn(text: string, id: string, lines: number): string[] {
+  return text
+    .slice(text.indexOf(`  ${id}`))
+    .split('\n')
+    .slice(0, lines);
+}
+
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelpora-desk-'));
-  const port = await freePort();
   server = await startServer(
-    loadConfig({}, [`--port=${port}`, `--data=${dataDir}`, '--fresh', '--skip-web-build']),
+    loadConfig({}, ['--port=0', `--data=${dataDir}`, '--fresh', '--skip-web-build']),
   );
   desk = { dataDir, port: server.port };
   // An application a farmer sent before only dealers could apply, written as it was stored then.
@@ -75,10 +72,7 @@ afterAll(async () => {
 describe('the review desk', () => {
   it('shows an application with the applicant’s role and every detail as submitted', async () => {
     const text = await pending();
-    const block = text
-      .slice(text.indexOf(`  ${SEED_APPLICATION}`))
-      .split('\n')
-      .slice(0, 9);
+    const block = entryIn(text, SEED_APPLICATION, 9);
     expect(block).toEqual([
       `  ${SEED_APPLICATION}  Nellore Aqua Equipments`,
       `      applicant:   00000000-0000-4000-8000-000000000014 (dealer)`,
@@ -95,10 +89,7 @@ describe('the review desk', () => {
   it('marks a farmer’s application and writes submitted control characters as escapes', async () => {
     const text = await pending();
     expect(text).not.toMatch(UNSAFE);
-    const block = text
-      .slice(text.indexOf(`  ${farmerApplication}`))
-      .split('\n')
-      .slice(0, 9);
+    const block = entryIn(text, farmerApplication, 9);
     expect(block).toEqual([
       `  ${farmerApplication}  Ravi \\u001b[2J\\u001b]0;owned\\u0007Traders`,
       `      applicant:   ${FARMER} (farmer: not a dealer account, approval is refused)`,
@@ -114,10 +105,7 @@ describe('the review desk', () => {
 
   it('shows a listing’s title, category, price and unit, description and photo', async () => {
     const text = await pending();
-    const block = text
-      .slice(text.indexOf(`  ${listing}`))
-      .split('\n')
-      .slice(0, 8);
+    const block = entryIn(text, listing, 8);
     expect(block).toEqual([
       `  ${listing}  Zeolite granules 25 kg`,
       `      owner:       ${DEALER} (dealer)`,

@@ -77,6 +77,31 @@ function api(pathname: string, init: RequestInit & { token?: string } = {}) {
   });
 }
 
+/** Asks the token endpoint for a grant, as auth-js does. */
+function grant(type: 'password' | 'refresh_token' | 'pkce', body: object) {
+  return api(`/auth/v1/token?grant_type=${type}`, {
+    method: 'POST',
+    headers: { apikey: KEY },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Opens the Google stand-in's account chooser: its page and the flow its form carries. */
+async function openChooser(url: string | URL): Promise<{ page: string; flow: string }> {
+  const page = await (await fetch(url)).text();
+  return { page, flow: /name="flow" value="([^"]+)"/.exec(page)![1] };
+}
+
+/** Picks an account in the chooser as its form posts it; the redirect is kept to be looked at. */
+function pickAccount(fields: { flow: string; email: string; name?: string }) {
+  return fetch(`${base}/auth/v1/authorize/choose`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...fields, action: 'pick' }),
+  });
+}
+
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelpora-server-'));
   const port = await freePort();
@@ -114,11 +139,7 @@ describe('sign-in', () => {
     const { data, error } = await sb.auth.refreshSession();
     expect(error).toBeNull();
     expect(data.session!.refresh_token).not.toBe(first.refresh_token);
-    const again = await api('/auth/v1/token?grant_type=refresh_token', {
-      method: 'POST',
-      headers: { apikey: KEY },
-      body: JSON.stringify({ refresh_token: first.refresh_token }),
-    });
+    const again = await grant('refresh_token', { refresh_token: first.refresh_token });
     expect(again.status).toBe(400);
   });
 
@@ -126,11 +147,7 @@ describe('sign-in', () => {
     const { sb } = await signedIn(FARMER2);
     const session = (await sb.auth.getSession()).data.session!;
     await sb.auth.signOut();
-    const res = await api('/auth/v1/token?grant_type=refresh_token', {
-      method: 'POST',
-      headers: { apikey: KEY },
-      body: JSON.stringify({ refresh_token: session.refresh_token }),
-    });
+    const res = await grant('refresh_token', { refresh_token: session.refresh_token });
     expect(res.status).toBe(400);
   });
 
@@ -142,19 +159,8 @@ describe('sign-in', () => {
     });
     const authorizeUrl = new URL(data.url!);
     expect(authorizeUrl.searchParams.get('code_challenge_method')).toBe('s256');
-    const page = await (await fetch(authorizeUrl)).text();
-    const flow = /name="flow" value="([^"]+)"/.exec(page)![1];
-    const picked = await fetch(`${base}/auth/v1/authorize/choose`, {
-      method: 'POST',
-      redirect: 'manual',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        flow,
-        email: 'new.grower@example.com',
-        name: 'New Grower',
-        action: 'pick',
-      }),
-    });
+    const { flow } = await openChooser(authorizeUrl);
+    const picked = await pickAccount({ flow, email: 'new.grower@example.com', name: 'New Grower' });
     expect(picked.status).toBe(302);
     const location = picked.headers.get('location')!;
     expect(location.startsWith('kelporanative://auth-callback?code=')).toBe(true);
@@ -165,37 +171,21 @@ describe('sign-in', () => {
     // The trigger made a farmer profile for the new account.
     const profile = await sb.from('profiles').select('display_name,role').maybeSingle();
     expect(profile.data).toEqual({ display_name: 'New Grower', role: 'farmer' });
-    const replay = await api('/auth/v1/token?grant_type=pkce', {
-      method: 'POST',
-      headers: { apikey: KEY },
-      body: JSON.stringify({ auth_code: code, code_verifier: 'x'.repeat(43) }),
-    });
+    const replay = await grant('pkce', { auth_code: code, code_verifier: 'x'.repeat(43) });
     expect(replay.status).toBe(404);
   });
 
   it('refuses a wrong verifier and keeps an outside redirect on this origin', async () => {
     const challenge = 'A'.repeat(43);
-    const page = await (
-      await fetch(
-        `${base}/auth/v1/authorize?provider=google&redirect_to=${encodeURIComponent('https://evil.example/x')}&code_challenge=${challenge}&code_challenge_method=s256`,
-      )
-    ).text();
-    const flow = /name="flow" value="([^"]+)"/.exec(page)![1];
-    const picked = await fetch(`${base}/auth/v1/authorize/choose`, {
-      method: 'POST',
-      redirect: 'manual',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ flow, email: FARMER, action: 'pick' }),
-    });
+    const { flow } = await openChooser(
+      `${base}/auth/v1/authorize?provider=google&redirect_to=${encodeURIComponent('https://evil.example/x')}&code_challenge=${challenge}&code_challenge_method=s256`,
+    );
+    const picked = await pickAccount({ flow, email: FARMER });
     const location = picked.headers.get('location')!;
     expect(location.startsWith(`${base}/?code=`)).toBe(true);
-    const res = await api('/auth/v1/token?grant_type=pkce', {
-      method: 'POST',
-      headers: { apikey: KEY },
-      body: JSON.stringify({
-        auth_code: new URL(location).searchParams.get('code'),
-        code_verifier: 'b'.repeat(43),
-      }),
+    const res = await grant('pkce', {
+      auth_code: new URL(location).searchParams.get('code'),
+      code_verifier: 'b'.repeat(43),
     });
     expect(res.status).toBe(400);
     expect((await res.json()).code).toBe('bad_code_verifier');
@@ -207,18 +197,10 @@ describe('sign-in', () => {
   ])(
     'sends the browser back to its own origin with %s written safely',
     async (_l, tail, starts) => {
-      const page = await (
-        await fetch(
-          `${base}/auth/v1/authorize?provider=google&redirect_to=${encodeURIComponent(base + tail)}&code_challenge=${'F'.repeat(43)}&code_challenge_method=plain`,
-        )
-      ).text();
-      const flow = /name="flow" value="([^"]+)"/.exec(page)![1];
-      const picked = await fetch(`${base}/auth/v1/authorize/choose`, {
-        method: 'POST',
-        redirect: 'manual',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ flow, email: FARMER, action: 'pick' }),
-      });
+      const { flow } = await openChooser(
+        `${base}/auth/v1/authorize?provider=google&redirect_to=${encodeURIComponent(base + tail)}&code_challenge=${'F'.repeat(43)}&code_challenge_method=plain`,
+      );
+      const picked = await pickAccount({ flow, email: FARMER });
       expect(picked.status).toBe(302);
       expect(picked.headers.get('set-cookie')).toBeNull();
       const location = picked.headers.get('location')!;
@@ -788,11 +770,7 @@ describe('client mistakes and what a client is told', () => {
       body: JSON.stringify({ email, password: 'long-enough-pw', display_name: 'Gone Soon' }),
     });
     await fetch(links[links.length - 1]);
-    const login = await api('/auth/v1/token?grant_type=password', {
-      method: 'POST',
-      headers: { apikey: KEY },
-      body: JSON.stringify({ email, password: 'long-enough-pw' }),
-    });
+    const login = await grant('password', { email, password: 'long-enough-pw' });
     const { access_token: token, user } = await login.json();
     // The account goes; its access token stays valid until it expires.
     await server.db.transaction((tx) =>
@@ -829,26 +807,17 @@ describe('addresses at sign-up and in the Google stand-in', () => {
     expect((await signup(email)).status).toBe(400);
   });
 
-  async function chooserFlow(): Promise<{ page: string; flow: string }> {
-    const page = await (
-      await fetch(
-        `${base}/auth/v1/authorize?provider=google&code_challenge=${'E'.repeat(43)}&code_challenge_method=s256`,
-      )
-    ).text();
-    return { page, flow: /name="flow" value="([^"]+)"/.exec(page)![1] };
-  }
+  const chooserFlow = () =>
+    openChooser(
+      `${base}/auth/v1/authorize?provider=google&code_challenge=${'E'.repeat(43)}&code_challenge_method=s256`,
+    );
 
   it('never lists or signs in an account that is not confirmed', async () => {
     expect((await signup('not.yet@example.com')).status).toBe(200);
     const { page, flow } = await chooserFlow();
     expect(page).not.toContain('not.yet@example.com');
     expect(page).toContain(FARMER);
-    const picked = await fetch(`${base}/auth/v1/authorize/choose`, {
-      method: 'POST',
-      redirect: 'manual',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ flow, email: 'Not.Yet@example.com', action: 'pick' }),
-    });
+    const picked = await pickAccount({ flow, email: 'Not.Yet@example.com' });
     const location = new URL(picked.headers.get('location')!);
     expect(location.searchParams.get('code')).toBeNull();
     expect(location.searchParams.get('error_code')).toBe('email_not_confirmed');
@@ -856,12 +825,7 @@ describe('addresses at sign-up and in the Google stand-in', () => {
 
   it('refuses a look-alike alias address in the chooser', async () => {
     const { flow } = await chooserFlow();
-    const picked = await fetch(`${base}/auth/v1/authorize/choose`, {
-      method: 'POST',
-      redirect: 'manual',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ flow, email: 'x@a.phone.kelpora.in', action: 'pick' }),
-    });
+    const picked = await pickAccount({ flow, email: 'x@a.phone.kelpora.in' });
     expect(new URL(picked.headers.get('location')!).searchParams.get('error_code')).toBe(
       'validation_failed',
     );

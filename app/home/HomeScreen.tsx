@@ -5,7 +5,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { CATEGORY_ITEMS } from '@/catalog/categories';
 import type { MarketplaceProduct } from '@/catalog/types';
@@ -17,6 +17,7 @@ import { ProductSkeletonGrid } from '@/ui/LoadingPlaceholder';
 import { cardLabel } from '@/ui/a11y';
 import { Pressable } from '@/ui/Pressable';
 import { OneLineText } from '@/ui/OneLineText';
+import { RefreshControl } from '@/ui/RefreshControl';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';

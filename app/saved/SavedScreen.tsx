@@ -1,10 +1,11 @@
 /** The Saved tab: the saved products that the loaded catalog holds, and where the list is kept. */
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import type { MarketplaceProduct } from '@/catalog/types';
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
+import { RefreshControl } from '@/ui/RefreshControl';
 
 import { I } from '../icons';
 import { Empty, ProductGrid, useShellStyles } from '../shell/components';

@@ -3,20 +3,13 @@
  * shell has loaded, with the results as a virtualised two-column grid under unit-group headings.
  */
 import { memo, useCallback, useMemo } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  SectionList,
-  Text,
-  TextInput,
-  View,
-  type SectionListData,
-} from 'react-native';
+import { ScrollView, SectionList, Text, TextInput, View, type SectionListData } from 'react-native';
 
 import type { MarketplaceProduct } from '@/catalog/types';
 import { useI18n } from '@/i18n/LanguageProvider';
 import { ProductSkeletonGrid } from '@/ui/LoadingPlaceholder';
 import { Pressable } from '@/ui/Pressable';
+import { RefreshControl } from '@/ui/RefreshControl';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';

@@ -1060,4 +1060,7 @@ export const bn: BetaDictionary = {
   'calc.not_a_number': 'সংখ্যা নয়',
   'calc.not_a_number_note': '150000 বা 1,50,000-এর মতো সংখ্যাটি অঙ্কে লিখুন।',
   'calc.pre-netting-survival.above_stock': 'স্টকের চেয়ে বেশি: গণনা মিলিয়ে দেখুন',
+
+  // A screen or window whose file did not load
+  'common.part_load_err': 'এই স্ক্রিনটি লোড করা যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
 };

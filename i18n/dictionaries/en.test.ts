@@ -313,6 +313,7 @@ const ADDED_KEYS = [
   'calc.not_a_number',
   'calc.not_a_number_note',
   'calc.pre-netting-survival.above_stock',
+  'common.part_load_err',
 ];
 
 const keys = Object.keys(en);

@@ -1127,6 +1127,9 @@ export const en = {
   'calc.not_a_number_note': 'Write the number in digits, such as 150000 or 1,50,000.',
   'calc.pre-netting-survival.above_stock': 'More than stocked: check the counts',
 
+  // A screen or window whose file did not load
+  'common.part_load_err': 'This screen could not load. Check your connection and try again.',
+
   // Busy label of five buttons; the other languages fall back to this text.
   'common.please_wait': 'Please wait…',
 } as const;

@@ -1041,4 +1041,7 @@ export const gu: BetaDictionary = {
   'calc.not_a_number': 'સંખ્યા નથી',
   'calc.not_a_number_note': '150000 અથવા 1,50,000 જેવી સંખ્યા અંકોમાં લખો.',
   'calc.pre-netting-survival.above_stock': 'સ્ટોક કરતાં વધુ: ગણતરી તપાસો',
+
+  // A screen or window whose file did not load
+  'common.part_load_err': 'આ સ્ક્રીન લોડ થઈ શકી નથી. તમારું કનેક્શન તપાસીને ફરી પ્રયાસ કરો.',
 };

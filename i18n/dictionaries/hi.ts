@@ -1042,4 +1042,7 @@ export const hi: BetaDictionary = {
   'calc.not_a_number': 'संख्या नहीं है',
   'calc.not_a_number_note': 'संख्या अंकों में लिखें, जैसे 150000 या 1,50,000।',
   'calc.pre-netting-survival.above_stock': 'स्टॉक से ज़्यादा: गिनती जाँचें',
+
+  // A screen or window whose file did not load
+  'common.part_load_err': 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचकर फिर से प्रयास करें।',
 };

@@ -1048,4 +1048,7 @@ export const or: BetaDictionary = {
   'calc.not_a_number': 'ସଂଖ୍ୟା ନୁହେଁ',
   'calc.not_a_number_note': '150000 ବା 1,50,000 ଭଳି ସଂଖ୍ୟାଟି ଅଙ୍କରେ ଲେଖନ୍ତୁ।',
   'calc.pre-netting-survival.above_stock': 'ଷ୍ଟକ୍ ଠାରୁ ଅଧିକ: ଗଣନା ଯାଞ୍ଚ କରନ୍ତୁ',
+
+  // A screen or window whose file did not load
+  'common.part_load_err': 'ଏହି ସ୍କ୍ରିନ୍ ଲୋଡ୍ କରିହେଲା ନାହିଁ। ଆପଣଙ୍କ ସଂଯୋଗ ଯାଞ୍ଚ କରି ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
 };

@@ -1080,4 +1080,7 @@ export const ta: BetaDictionary = {
   'calc.not_a_number': 'எண் அல்ல',
   'calc.not_a_number_note': '150000 அல்லது 1,50,000 போல எண்ணை இலக்கங்களில் உள்ளிடவும்.',
   'calc.pre-netting-survival.above_stock': 'இருப்பை விட அதிகம்: எண்ணிக்கைகளைச் சரிபார்க்கவும்',
+
+  // A screen or window whose file did not load
+  'common.part_load_err': 'இந்தத் திரையை ஏற்ற முடியவில்லை. உங்கள் இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
 };

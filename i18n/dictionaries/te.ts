@@ -1043,4 +1043,7 @@ export const te: BetaDictionary = {
   'calc.not_a_number': 'సంఖ్య కాదు',
   'calc.not_a_number_note': '150000 లేదా 1,50,000 లాగా సంఖ్యను అంకెల్లో ఎంటర్ చేయండి.',
   'calc.pre-netting-survival.above_stock': 'స్టాక్ కంటే ఎక్కువ: లెక్కలు సరిచూడండి',
+
+  // A screen or window whose file did not load
+  'common.part_load_err': 'ఈ స్క్రీన్ లోడ్ చేయలేకపోయాం. మీ కనెక్షన్ చూసి మళ్ళీ ప్రయత్నించండి.',
 };

@@ -19,6 +19,8 @@ export type LoadOptions = {
   homeTimeoutMs: number;
   /** Ask for files unencoded, as the server answered before it compressed them. */
   identity?: boolean;
+  /** After Home is usable and the network has gone quiet, open the first product and time it. */
+  firstOpen?: boolean;
 };
 
 export type LoadResult = {
@@ -30,6 +32,8 @@ export type LoadResult = {
   /** Decoded size of the same scripts. */
   jsBytes: number;
   wireBytes: number;
+  /** From the tap on the first product tile to its "Request quotation" button laid out, or null. */
+  firstOpen: number | null;
 };
 
 // Runs in the page before its own code: notes when the first product tile is laid out (Home's preview
@@ -48,6 +52,33 @@ const WATCH_TILES = `(() => {
   };
   requestAnimationFrame(check);
 })();`;
+
+// Runs in the page: the tap's time by the page's clock, then the first frame where the open product's
+// request button is laid out.
+const TIME_FIRST_OPEN = `void (window.__kelporaFirstOpen = new Promise((resolve) => {
+  const found = (t0) => {
+    const el = document.querySelector('[data-testid="detail-request"]');
+    const r = el && el.getBoundingClientRect();
+    if (r && r.width > 0 && r.height > 0) resolve(performance.now() - t0);
+    else requestAnimationFrame(() => found(t0));
+  };
+  window.addEventListener('pointerdown', () => found(performance.now()), { capture: true, once: true });
+}))`;
+
+/** Resolves once no request has been in flight for `quietMs`, or after `timeoutMs` in any case. */
+function networkQuiet(inFlight: () => number, quietMs: number, timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const start = Date.now();
+    let quietSince = Date.now();
+    const timer = setInterval(() => {
+      if (inFlight() > 0) quietSince = Date.now();
+      if (Date.now() - quietSince >= quietMs || Date.now() - start >= timeoutMs) {
+        clearInterval(timer);
+        resolve();
+      }
+    }, 50);
+  });
+}
 
 /** Loads `url` once with the cache off on a phone-sized page and reads the paint timings. */
 export async function measureLoad(options: LoadOptions): Promise<LoadResult> {
@@ -86,6 +117,10 @@ export async function measureLoad(options: LoadOptions): Promise<LoadResult> {
       decoded.set(e.requestId, (decoded.get(e.requestId) ?? 0) + e.dataLength);
     });
     cdp.on('Network.loadingFinished', (e) => wire.set(e.requestId, e.encodedDataLength));
+    const pending = new Set<string>();
+    cdp.on('Network.requestWillBeSent', (e) => pending.add(e.requestId));
+    cdp.on('Network.loadingFinished', (e) => pending.delete(e.requestId));
+    cdp.on('Network.loadingFailed', (e) => pending.delete(e.requestId));
 
     const paintTimeout = link === 'slow' ? 120_000 : 60_000;
     await page.goto(url, { waitUntil: 'load', timeout: paintTimeout });
@@ -107,6 +142,22 @@ export async function measureLoad(options: LoadOptions): Promise<LoadResult> {
         .then((h) => h.jsonValue() as Promise<number>)
         .catch(() => null);
     }
+    let firstOpen: number | null = null;
+    if (options.firstOpen && homeUsable !== null) {
+      // What the page fetches after Home (its idle-time downloads included) has to be over first.
+      await networkQuiet(() => pending.size, 1000, link === 'slow' ? 60_000 : 20_000);
+      await page.evaluate(TIME_FIRST_OPEN);
+      await page
+        .locator('[data-testid^="product-tile-"]')
+        .first()
+        .click({ timeout: homeTimeoutMs });
+      firstOpen = await Promise.race([
+        page.evaluate(
+          () => (window as unknown as { __kelporaFirstOpen: Promise<number> }).__kelporaFirstOpen,
+        ),
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), homeTimeoutMs)),
+      ]);
+    }
     const sum = (m: Map<string, number>, ids: Iterable<string>) =>
       [...ids].reduce((total, id) => total + (m.get(id) ?? 0), 0);
     return {
@@ -115,6 +166,7 @@ export async function measureLoad(options: LoadOptions): Promise<LoadResult> {
       jsWireBytes: sum(wire, scripts),
       jsBytes: sum(decoded, scripts),
       wireBytes: sum(wire, wire.keys()),
+      firstOpen,
     };
   } finally {
     await context.close();

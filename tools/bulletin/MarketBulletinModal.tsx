@@ -1,12 +1,13 @@
 /** The market bulletin window: shows the document the shell holds; loading and refreshing are the shell's. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Linking, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, ScrollView, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 import { Pressable } from '@/ui/Pressable';
+import { RefreshControl } from '@/ui/RefreshControl';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 

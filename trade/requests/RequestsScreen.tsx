@@ -17,7 +17,6 @@ import {
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   ScrollView,
   Text,
   View,
@@ -30,6 +29,7 @@ import {
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Pressable } from '@/ui/Pressable';
+import { RefreshControl } from '@/ui/RefreshControl';
 
 import { ActionButton, EnquiryCard, OrderCard, useRequestsStyles } from './RequestsCards';
 import {
