@@ -190,11 +190,14 @@ const inPage = async ({ minHit }: { minHit: number }) => {
       );
     }
   }
-  // A one-line input's hint, measured in the input's own font against the room inside its padding.
+  // A one-line box's hint, measured in the input's own font against the room inside its padding.
   const cutHints: string[] = [];
   const pen = document.createElement('canvas').getContext('2d');
   for (const input of Array.from(
-    document.querySelectorAll<HTMLInputElement>('input[placeholder]'),
+    document.querySelectorAll<HTMLInputElement>(
+      // One-line boxes: inputs, and the text areas of one row that stand for them.
+      'input[placeholder], textarea[placeholder][rows="1"]',
+    ),
   )) {
     if (input.value || !input.checkVisibility() || !pen) continue;
     const style = getComputedStyle(input);
