@@ -39,6 +39,7 @@ import {
   prepareAndDispatch,
   rateSupplier,
   see,
+  seeStatus,
   sendQuotation,
 } from './tradeSteps';
 
@@ -146,7 +147,7 @@ describe('the whole road of the app, in two browsers on the local stack', NEEDS_
     await answerAlert(farmer, 'Request sent');
 
     const card = enquiryCard(await openRequests(farmer));
-    await see(card, 'REQUESTED');
+    await seeStatus(card, 'REQUESTED');
     await see(card, `Supplier: ${SUPPLIER} · 20 bag`);
     await see(card, NOTE);
   });
@@ -164,7 +165,7 @@ describe('the whole road of the app, in two browsers on the local stack', NEEDS_
     await see(card, TERMS);
     await acceptQuotation(farmer, card);
     const order = orderCard(scene);
-    await see(order, 'AWAITING FULFILMENT');
+    await seeStatus(order, 'AWAITING FULFILMENT');
     await see(order, `Supplier: ${SUPPLIER} · ${DEALER.phone}`);
   });
 
@@ -210,7 +211,7 @@ describe('the whole road of the app, in two browsers on the local stack', NEEDS_
     const scene = farmer.getByTestId('scene-requests');
     const order = orderCard(scene);
     await see(order, 'From alert');
-    await see(order, 'DELIVERED');
+    await seeStatus(order, 'DELIVERED');
     await see(order, `Your verified rating: ★★★★★ · ${REVIEW}`);
     assert.equal(await comesIntoView(farmer, order), true, 'the order card is in view');
     assert.equal(

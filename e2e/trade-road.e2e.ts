@@ -25,6 +25,7 @@ import {
   prepareAndDispatch,
   rateSupplier,
   see,
+  seeStatus,
   seeDated,
   sendQuotation,
 } from './tradeSteps';
@@ -71,7 +72,7 @@ describe(
       await answerAlert(farmer, 'Request sent');
 
       const card = enquiryCard(farmer.getByTestId('scene-requests'));
-      await see(card, 'REQUESTED');
+      await seeStatus(card, 'REQUESTED');
       await see(card, `Supplier: ${SUPPLIER} · 2 service`);
       await card.getByRole('button', { name: 'Cancel request' }).waitFor();
       assert.equal(await card.getByRole('button', { name: 'Accept quotation' }).count(), 0);
@@ -92,7 +93,7 @@ describe(
       await see(card, TERMS);
       await acceptQuotation(farmer, card);
       const order = orderCard(scene);
-      await see(order, 'AWAITING FULFILMENT');
+      await seeStatus(order, 'AWAITING FULFILMENT');
       await see(order, '₹4,500.00');
       await see(order, `Supplier: ${SUPPLIER} · ${DEALER.phone}`);
       await order.getByRole('button', { name: 'WhatsApp' }).waitFor();
@@ -107,7 +108,7 @@ describe(
 
     it('the farmer sees the dispatch and its note', async () => {
       const order = orderCard(await openRequests(farmer));
-      await see(order, 'DISPATCHED');
+      await seeStatus(order, 'DISPATCHED');
       await seeDated(order, (date) => `Order dispatched on ${date} · Payment handled offline`);
       await see(order, `Supplier update: ${DISPATCH_NOTE}`);
       assert.equal(await order.getByRole('button', { name: 'Mark delivered' }).count(), 0);
@@ -129,7 +130,7 @@ describe(
       assert.equal(await order.getByRole('button', { name: 'Submit verified rating' }).count(), 0);
 
       const seen = orderCard(await openRequests(dealer));
-      await see(seen, 'DELIVERED');
+      await seeStatus(seen, 'DELIVERED');
       assert.equal(await seen.getByText('Your verified rating', { exact: false }).count(), 0);
       assert.deepEqual(errors.lines, []);
     });

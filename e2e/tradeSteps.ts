@@ -51,6 +51,14 @@ export async function see(scope: Locator | Page, text: string | RegExp): Promise
   await scope.getByText(text).first().waitFor({ timeout: TIMEOUT });
 }
 
+/**
+ * Waits until a card's status badge reads `status`: the whole text, since a button such as "Mark
+ * preparing" holds the same word before the step has gone through.
+ */
+export async function seeStatus(scope: Locator, status: string): Promise<void> {
+  await scope.getByText(status, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+}
+
 /** The dealer quotes a total with terms on an enquiry card; `shown` is the total as the card writes it. */
 export async function sendQuotation(
   card: Locator,
@@ -59,7 +67,7 @@ export async function sendQuotation(
   await card.getByRole('textbox', { name: 'Total quotation (₹)' }).fill(quote.total);
   await card.getByRole('textbox', { name: 'Terms (optional)' }).fill(quote.terms);
   await card.getByRole('button', { name: 'Send quotation' }).click();
-  await see(card, 'QUOTED');
+  await seeStatus(card, 'QUOTED');
   await see(card, `Quoted total: ${quote.shown}`);
 }
 
@@ -67,25 +75,25 @@ export async function sendQuotation(
 export async function acceptQuotation(page: Page, card: Locator): Promise<void> {
   await card.getByRole('button', { name: 'Accept quotation' }).click();
   await answerAlert(page, 'Accept quotation?', { button: 'Accept quotation' });
-  await see(card, 'ACCEPTED');
+  await seeStatus(card, 'ACCEPTED');
 }
 
 /** The dealer marks an order preparing, then dispatched with a note. */
 export async function prepareAndDispatch(order: Locator, note: string): Promise<void> {
   await order.getByRole('button', { name: 'Mark preparing' }).click();
-  await see(order, 'PREPARING');
+  await seeStatus(order, 'PREPARING');
   await order
     .getByRole('textbox', { name: 'Optional dispatch or delivery note (courier, vehicle, ETA)…' })
     .fill(note);
   await order.getByRole('button', { name: 'Mark dispatched' }).click();
-  await see(order, 'DISPATCHED');
+  await seeStatus(order, 'DISPATCHED');
   await see(order, `Supplier update: ${note}`);
 }
 
 /** The dealer marks a dispatched order delivered. */
 export async function markDelivered(order: Locator): Promise<void> {
   await order.getByRole('button', { name: 'Mark delivered' }).click();
-  await see(order, 'DELIVERED');
+  await seeStatus(order, 'DELIVERED');
   await seeDated(order, (date) => `Delivered on ${date}`);
 }
 

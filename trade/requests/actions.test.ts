@@ -9,6 +9,7 @@ import {
   orderStep,
   submitReview,
   validateQuoteAmount,
+  withSentNoteCleared,
   type ActionContext,
 } from './actions';
 import * as api from './api';
@@ -46,8 +47,8 @@ function screen(drafts: Partial<Drafts> = {}, answer = true) {
       log.push(`busy:${id}`);
     },
     drafts: () => held,
-    clearNote: (id) => {
-      held = { ...held, note: { ...held.note, [id]: '' } };
+    clearNote: (id, sent) => {
+      held = withSentNoteCleared(held, id, sent);
     },
     reload: jest.fn(async () => {
       log.push('reload');
@@ -55,7 +56,10 @@ function screen(drafts: Partial<Drafts> = {}, answer = true) {
     stale: () => false,
     ask: jest.fn(async () => answer),
   };
-  return { ctx, log, drafts: () => held };
+  const type = (more: Partial<Drafts>) => {
+    held = { ...held, ...more };
+  };
+  return { ctx, log, drafts: () => held, type };
 }
 
 const enquiry = (over: Partial<MarketplaceEnquiry> = {}): MarketplaceEnquiry => ({
@@ -253,6 +257,20 @@ describe('fulfilment steps', () => {
     expect(drafts().note.o1).toBe('');
     expect(log).toEqual(['busy:o1', 'reload', 'busy:null']);
     expect(ctx.ask).not.toHaveBeenCalled();
+  });
+
+  it('keeps a note typed while the step was on its way', async () => {
+    const { ctx, drafts, type } = screen({ note: { o1: 'Preparing today' } });
+    updateFulfilment.mockImplementation(async () => {
+      type({ note: { o1: 'Lorry AP 05, arrives 4 pm' } });
+    });
+    await orderStep(ctx, order(), 'preparing');
+    expect(updateFulfilment).toHaveBeenCalledWith({
+      orderId: 'o1',
+      status: 'preparing',
+      note: 'Preparing today',
+    });
+    expect(drafts().note.o1).toBe('Lorry AP 05, arrives 4 pm');
   });
 
   it('keeps the note and does not reload when the step is refused', async () => {

@@ -105,7 +105,8 @@ export type ActionContext = {
   busyId: () => string | null;
   setBusyId: (id: string | null) => void;
   drafts: () => Drafts;
-  clearNote: (orderId: string) => void;
+  /** Empties the note of an order whose step went through, unless more was typed meanwhile. */
+  clearNote: (orderId: string, sent: string | undefined) => void;
   /** Runs `loadRequests`; never fails. */
   reload: () => Promise<void>;
   /** True once the answer belongs to a screen or user that is gone. */
@@ -211,6 +212,19 @@ export async function enquiryAction(
   await applyEnquiryAction(ctx, enquiry, kind);
 }
 
+/**
+ * The drafts once an order's note was sent: emptied, unless the box no longer holds what was sent (the
+ * dealer typed the next note while the step was on its way), which is kept.
+ */
+export function withSentNoteCleared(
+  drafts: Drafts,
+  orderId: string,
+  sent: string | undefined,
+): Drafts {
+  if (drafts.note[orderId] !== sent) return drafts;
+  return { ...drafts, note: { ...drafts.note, [orderId]: '' } };
+}
+
 /** One fulfilment step with the typed note; the note is emptied only when the step went through. */
 export async function orderStep(
   ctx: ActionContext,
@@ -230,9 +244,10 @@ export async function orderStep(
     if (!yes || !canAct(ctx)) return;
   }
   await underBusy(ctx, order.id, async () => {
-    const note = cutDraft(ctx.drafts().note[order.id], NOTE_MAX);
+    const typed = ctx.drafts().note[order.id];
+    const note = cutDraft(typed, NOTE_MAX);
     await api.updateFulfilment({ orderId: order.id, status: step, note });
-    ctx.clearNote(order.id);
+    ctx.clearNote(order.id, typed);
     await reloadUnlessStale(ctx);
   });
 }

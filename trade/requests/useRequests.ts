@@ -8,7 +8,14 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useI18n } from '@/i18n/LanguageProvider';
 import { createLatest } from '@/services/latest';
 
-import { createAsk, enquiryAction, orderStep, submitReview, type ActionContext } from './actions';
+import {
+  createAsk,
+  enquiryAction,
+  orderStep,
+  submitReview,
+  withSentNoteCleared,
+  type ActionContext,
+} from './actions';
 import { fetchRequests } from './api';
 import { countAwaitingActions, errMessage } from './records';
 import type {
@@ -134,7 +141,7 @@ export function useRequests({
         setBusyState(id);
       },
       drafts: () => live.current.drafts,
-      clearNote: (orderId) => setDrafts((d) => ({ ...d, note: { ...d.note, [orderId]: '' } })),
+      clearNote: (orderId, sent) => setDrafts((d) => withSentNoteCleared(d, orderId, sent)),
       reload: loadRequests,
       stale: ticket.stale,
       ask,
