@@ -1,7 +1,8 @@
 /**
  * Accessibility checks a browser test runs on what a screen shows: axe-core's rules (its source is
  * put into the page once, before the app loads, and run on each state) and the hit area of every
- * visible pressable, which must reach 48x48 CSS px. A pressable's hit area is its own box grown by
+ * visible pressable, which must reach 48x48 CSS px (save the few the design draws too small or too
+ * close together, KEPT_SMALL) and must not overlap a neighbour's. A pressable's hit area is its own box grown by
  * its descendants' boxes (the shared pressable draws an invisible area around itself), each cut by
  * the clipping boxes between it and the pressable. Links inside a sentence are exempt.
  */
@@ -10,7 +11,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 export const MIN_HIT = 48;
-// What fails the check; the rest is reported.
+// The axe-core impacts that fail the check; the rest is reported.
 export const FAILING_IMPACTS: readonly string[] = ['critical', 'serious'];
 
 export type AxeViolation = { id: string; impact: string; nodes: string[] };
@@ -27,7 +28,7 @@ export type A11yResult = {
   smallest: SmallTarget | null;
   /** One-line inputs whose hint is wider than the box shows. */
   cutHints: string[];
-  /** Neighbours whose hit areas overlap, where one takes presses meant for the other: reported. */
+  /** Neighbours whose hit areas overlap, where one takes presses meant for the other. */
   overlaps: string[];
 };
 
@@ -41,6 +42,47 @@ export const KEPT_CONTRAST: readonly KeptContrast[] = Object.freeze([
     why: 'white on the fixed teal that fills buttons and chosen chips in the dark look (3.74:1)',
   },
 ]);
+
+type KeptSmall = { owner: RegExp; why: string };
+
+/**
+ * Pressables the design draws too small or too close together for a 48x48 area once neighbours split
+ * the space between them: kept as drawn, and why. Matched on the test id the area stands in.
+ */
+export const KEPT_SMALL: readonly KeptSmall[] = Object.freeze([
+  {
+    owner: /^belt-(lang|theme)$/,
+    why: 'the header row sets its 34 wide language and theme buttons 8 apart (42 wide at most)',
+  },
+  {
+    owner: /^belt-(district|bell|sell)$/,
+    why: 'the sub-belt is 36 high between the header row and the scene (35 high at most)',
+  },
+  {
+    owner: /^home-category-/,
+    why: "the home category bar's items touch, 11 px either side of a short label",
+  },
+  {
+    owner: /^search-(chip-.*|district|sort)$/,
+    why: "Search's chips (33 high) and the filter buttons below them (34 high) stand 12 apart",
+  },
+  {
+    owner: /^home-(departments|preview)$/,
+    why: "a home section heading's link is 17 high, 18 below the section above and 10 above its cards",
+  },
+  {
+    owner: /^district-option$/,
+    why: 'the district entries are 47 high (13 above and below a 20 px line, a 1 px rule) and touch',
+  },
+  {
+    owner: /^assistant-chip$/,
+    why: "the assistant's chips are 30 to 33 high, 8 apart in a row and down the message",
+  },
+]);
+
+function keptSmall(target: SmallTarget): boolean {
+  return KEPT_SMALL.some((k) => k.owner.test(target.owner));
+}
 
 function keptContrast(node: string): boolean {
   return KEPT_CONTRAST.some((k) => node.includes(`[${k.fg} on ${k.bg} `));
@@ -149,7 +191,18 @@ const inPage = async ({ minHit }: { minHit: number }) => {
       width: Math.round((right - left) * 10) / 10,
       height: Math.round((bottom - top) * 10) / 10,
     };
-    areas.push({ el, own, name: `${target.role} "${target.name}"`, left, top, right, bottom });
+    // Where presses can land at all: a scrolling list or a card above the pressable cuts its area
+    // off at its own edges, so a neighbour beyond them (the tab bar below a list) is not overlapped.
+    const seen = { left, top, right, bottom };
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      if (!clips(up)) continue;
+      const c = up.getBoundingClientRect();
+      seen.left = Math.max(seen.left, c.left);
+      seen.top = Math.max(seen.top, c.top);
+      seen.right = Math.min(seen.right, c.right);
+      seen.bottom = Math.min(seen.bottom, c.bottom);
+    }
+    areas.push({ el, own, name: `${target.role} "${target.name}"`, ...seen });
     if (!smallest || target.width * target.height < smallest.width * smallest.height) {
       smallest = target;
     }
@@ -231,10 +284,13 @@ export function a11yFindings(where: string, result: A11yResult): string[] {
           `${where}: axe ${v.id} (${v.impact}) on ${v.nodes.length}: ${v.nodes.slice(0, 3).join(' | ')}`,
       ),
     ...result.cutHints.map((hint) => `${where}: hint cut ${hint}`),
-    ...result.small.map(
-      (t) =>
-        `${where}: hit area ${t.width}x${t.height} of ${t.role} "${t.name}"${t.owner ? ` in ${t.owner}` : ''}`,
-    ),
+    ...result.overlaps.map((pair) => `${where}: hit areas overlap: ${pair}`),
+    ...result.small
+      .filter((t) => !keptSmall(t))
+      .map(
+        (t) =>
+          `${where}: hit area ${t.width}x${t.height} of ${t.role} "${t.name}"${t.owner ? ` in ${t.owner}` : ''}`,
+      ),
   ];
 }
 
@@ -247,7 +303,7 @@ export const OVERLAP_ROW = 'hit-area-overlap';
 
 /** Adds one screen's results up for the closing table. */
 export function tallyA11y(tally: Map<string, Tally>, screen: string, result: A11yResult): void {
-  const overlap = { id: OVERLAP_ROW, impact: 'reported', nodes: result.overlaps };
+  const overlap = { id: OVERLAP_ROW, impact: 'failing', nodes: result.overlaps };
   for (const v of result.overlaps.length ? [...result.violations, overlap] : result.violations) {
     const row = tally.get(v.id) ?? { impact: v.impact, nodes: 0, screens: new Set<string>() };
     row.nodes += v.nodes.length;
@@ -258,7 +314,7 @@ export function tallyA11y(tally: Map<string, Tally>, screen: string, result: A11
 
 /** The tally as a markdown table, worst first. */
 export function a11yTable(tally: Map<string, Tally>): string {
-  const order = ['critical', 'serious', 'moderate', 'minor', 'reported'];
+  const order = ['critical', 'serious', 'failing', 'moderate', 'minor'];
   const rows = [...tally.entries()].sort(
     ([, a], [, b]) => order.indexOf(a.impact) - order.indexOf(b.impact) || b.nodes - a.nodes,
   );

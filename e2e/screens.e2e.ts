@@ -3,9 +3,10 @@
  * local stack: the language is picked on the language sheet and the look with the header's theme
  * button, as a person would. Each screen is checked (single-line labels cut short, buttons and tabs
  * whose content spills out, dictionary keys on show, English left in a beta language: see
- * pageChecks.ts; axe-core's critical and serious rules, hit areas under 48x48 and cut input hints: see
- * a11yChecks.ts) and photographed into e2e/artifacts/screens/<lang>-<theme>-<screen>.png. Three pages
- * walk in turn: a visitor, the demo farmer and the demo dealer, each signed in once.
+ * pageChecks.ts; axe-core's critical and serious rules, hit areas under 48x48 or overlapping a
+ * neighbour's, and cut input hints: see a11yChecks.ts) and photographed into
+ * e2e/artifacts/screens/<lang>-<theme>-<screen>.png. Three pages walk in turn: a visitor, the demo
+ * farmer and the demo dealer, each signed in once.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';

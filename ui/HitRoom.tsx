@@ -8,19 +8,27 @@ import type { Room } from './hitArea';
 
 const RoomContext = createContext<Room | undefined>(undefined);
 
-/** The room of the pressables within: the gap across a row, and the one between rows. */
+/**
+ * The room of the pressables within: the gap across a row, and the one between rows; or the height
+ * of the row they are centred in, where they may reach its edges and no further.
+ */
 export function HitRoom({
   across,
   between,
+  row,
+  only,
   children,
 }: {
   across?: number;
   between?: number;
+  row?: number;
+  /** The gap on one side alone, where the others have no neighbour. */
+  only?: Room;
   children: ReactNode;
 }) {
   const room = useMemo(
-    () => ({ left: across, right: across, top: between, bottom: between }),
-    [across, between],
+    () => only ?? { left: across, right: across, top: between, bottom: between, row },
+    [across, between, row, only],
   );
   return <RoomContext.Provider value={room}>{children}</RoomContext.Provider>;
 }

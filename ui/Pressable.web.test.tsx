@@ -63,4 +63,25 @@ describe('the shared pressable in the browser', () => {
       expect.objectContaining({ top: -9, bottom: -9, left: -4, right: -4 }),
     ]);
   });
+
+  it('keeps each one within the row it is centred in, or within the one gap it is given', () => {
+    render(
+      <>
+        <HitRoom row={35} across={8}>
+          <Pressable testID="pill" accessibilityRole="button" />
+        </HitRoom>
+        <HitRoom only={{ right: 10 }}>
+          <Pressable testID="refresh" accessibilityRole="button" />
+        </HitRoom>
+      </>,
+    );
+    fireEvent(screen.getByTestId('pill'), 'layout', layout(100, 26));
+    expect(reachOf('pill')).toEqual([
+      expect.objectContaining({ top: -4.5, bottom: -4.5, left: -0, right: -0 }),
+    ]);
+    fireEvent(screen.getByTestId('refresh'), 'layout', layout(36, 36));
+    expect(reachOf('refresh')).toEqual([
+      expect.objectContaining({ top: -6, bottom: -6, left: -7, right: -5 }),
+    ]);
+  });
 });

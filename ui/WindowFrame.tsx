@@ -22,6 +22,7 @@ import { FIXED } from '@/theme/tokens';
 
 import { OneLineText } from './OneLineText';
 import { useScreenStyles, type ScreenStyleInputs } from './useScreenStyles';
+import { HitRoom } from './HitRoom';
 import { Pressable } from './Pressable';
 
 const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
@@ -141,11 +142,16 @@ export type WindowHeaderStyles = {
   close?: StyleProp<ViewStyle>;
 };
 
+// The gap between the header's title and its buttons, which split it where both are pressable.
+const HEADER_GAP = 10;
+const GAP_RIGHT = Object.freeze({ right: HEADER_GAP });
+const GAP_LEFT = Object.freeze({ left: HEADER_GAP });
+
 function makeHeaderStyles({ colors: c, ls }: ScreenStyleInputs) {
   const header = {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: HEADER_GAP,
     paddingHorizontal: 16,
     paddingBottom: 14,
   } as const;
@@ -246,10 +252,12 @@ export function WindowHeader({
           </HeaderLine>
         ) : null}
       </View>
-      {trailing}
+      {/* A control beside the close button splits the gap with it. */}
+      <HitRoom only={GAP_RIGHT}>{trailing}</HitRoom>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('common.close')}
+        room={trailing ? GAP_LEFT : undefined}
         onPress={onClose}
         style={[s.close, own.close]}
         hitSlop={8}

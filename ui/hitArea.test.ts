@@ -51,6 +51,27 @@ const CASES: Case[] = [
     least: { left: 8, top: 2 },
     expected: { top: 2, bottom: 0, left: 3, right: 0 },
   },
+  {
+    what: 'a box centred in a row too low for the minimum reaches its edges and no further',
+    width: 34,
+    height: 26,
+    room: { row: 35, right: 8 },
+    expected: { top: 4.5, bottom: 4.5, left: 10, right: 4 },
+  },
+  {
+    what: 'a row with room to spare lets the box grow to the minimum',
+    width: 120,
+    height: 38,
+    room: { row: 54 },
+    expected: { top: 5, bottom: 5, left: 0, right: 0 },
+  },
+  {
+    what: 'a neighbour nearer than the row edge holds that side; the other side makes up the rest',
+    width: 120,
+    height: 38,
+    room: { row: 54, bottom: 6 },
+    expected: { top: 7, bottom: 3, left: 0, right: 0 },
+  },
 ];
 
 describe('hitSlopFor', () => {

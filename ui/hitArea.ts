@@ -7,8 +7,18 @@ export const MIN_TARGET = 48;
 
 export type Insets = { top: number; bottom: number; left: number; right: number };
 
-/** The gap to the nearest neighbour on each side that has one. */
-export type Room = Partial<Insets>;
+/**
+ * The gap to the nearest neighbour on each side that has one; and the height of the row the box is
+ * centred in where what lies above and below the row is another's, so the box reaches no further
+ * than the row's edges.
+ */
+export type Room = Partial<Insets> & { row?: number };
+
+// A box centred in a row of `row` is (row - size) / 2 from each edge: a gap of twice that.
+function withinRow(gap: number | undefined, size: number, row: number | undefined) {
+  if (row === undefined) return gap;
+  return Math.min(gap ?? Infinity, Math.max(0, row - size));
+}
 
 function grow(size: number, before?: number, after?: number): [number, number] {
   const need = Math.max(0, MIN_TARGET - size);
@@ -34,11 +44,16 @@ export function hitSlopFor({
   /** A reach the screen asks for (its own hit slop), kept where it is more than the 48 needs. */
   least?: number | Partial<Insets> | null;
 }): Insets {
-  const [left, right] = grow(width, room.left, room.right);
-  const [top, bottom] = grow(height, room.top, room.bottom);
+  const gaps: Partial<Insets> = {
+    ...room,
+    top: withinRow(room.top, height, room.row),
+    bottom: withinRow(room.bottom, height, room.row),
+  };
+  const [left, right] = grow(width, gaps.left, gaps.right);
+  const [top, bottom] = grow(height, gaps.top, gaps.bottom);
   const keep = (grown: number, side: keyof Insets) => {
     const asked = (typeof least === 'number' ? least : least?.[side]) ?? 0;
-    const gap = room[side];
+    const gap = gaps[side];
     return Math.max(grown, gap === undefined ? asked : Math.min(asked, gap / 2));
   };
   return {

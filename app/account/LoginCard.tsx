@@ -290,7 +290,13 @@ function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
   const s = useShellStyles();
   const a = useScreenStyles(makeAccountStyles);
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={a.link}>
+    // The button above splits the gap with the link.
+    <Pressable
+      accessibilityRole="link"
+      room={{ top: Number(a.link.marginTop) }}
+      onPress={onPress}
+      style={a.link}
+    >
       <Text style={s.textLink}>{label}</Text>
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { FlatList, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
+import { HitRoom } from '@/ui/HitRoom';
 import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
@@ -35,37 +36,40 @@ export function DistrictSheet({ options, current, onPick, onClose }: DistrictShe
 
   return (
     <BeltSheet testID="district-sheet" title={t('catalog.browse_by_district')} onClose={onClose}>
-      <FlatList
-        data={options}
-        keyExtractor={(option) => option}
-        style={local.districtList}
-        initialNumToRender={14}
-        renderItem={({ item }) => {
-          const chosen = item === current;
-          const label = districtEntryLabel(item, allDistricts);
-          return (
-            <Pressable
-              testID="district-option"
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              toggled={chosen}
-              onPress={() => onPick(item)}
-              style={s.districtOption}
-            >
-              <View style={local.districtStart}>
-                <I name="location-outline" size={18} color={colors.teal} />
-                <Text
-                  numberOfLines={1}
-                  style={[local.districtLabel, chosen ? local.districtLabelChosen : null]}
-                >
-                  {label}
-                </Text>
-              </View>
-              {chosen ? <I name="checkmark-circle" size={20} color={colors.teal} /> : null}
-            </Pressable>
-          );
-        }}
-      />
+      {/* The entries touch one another: none reaches into the next. */}
+      <HitRoom between={0}>
+        <FlatList
+          data={options}
+          keyExtractor={(option) => option}
+          style={local.districtList}
+          initialNumToRender={14}
+          renderItem={({ item }) => {
+            const chosen = item === current;
+            const label = districtEntryLabel(item, allDistricts);
+            return (
+              <Pressable
+                testID="district-option"
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                toggled={chosen}
+                onPress={() => onPick(item)}
+                style={s.districtOption}
+              >
+                <View style={local.districtStart}>
+                  <I name="location-outline" size={18} color={colors.teal} />
+                  <Text
+                    numberOfLines={1}
+                    style={[local.districtLabel, chosen ? local.districtLabelChosen : null]}
+                  >
+                    {label}
+                  </Text>
+                </View>
+                {chosen ? <I name="checkmark-circle" size={20} color={colors.teal} /> : null}
+              </Pressable>
+            );
+          }}
+        />
+      </HitRoom>
     </BeltSheet>
   );
 }

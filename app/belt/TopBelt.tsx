@@ -8,6 +8,7 @@ import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 import { HIDE_BESIDE_NAME } from '@/ui/a11y';
+import { HitRoom } from '@/ui/HitRoom';
 import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
@@ -60,114 +61,134 @@ export function TopBelt({
   const langButton = languageButton({ languages, langInfo, nextLangInfo });
   const badge = signedIn ? unreadBadge(unreadCount) : null;
   const light = FIXED.onSolid;
+  // Each row's controls reach no further than its edges, so the rows and the scene below split the
+  // space between them; across a row, neighbours split the gap.
+  const topRow = rowRoom(s.beltTop);
+  const subRow = rowRoom(s.beltSub);
 
   return (
     <View testID="top-belt" role="banner" style={s.beltWrap}>
       <View style={s.beltTop}>
-        <Pressable
-          testID="belt-home"
-          accessibilityRole="button"
-          accessibilityLabel={t('nav.home')}
-          hitSlop={6}
-          onPress={onHome}
-          style={s.beltLogo}
-        >
-          {showsBackArrow(scene) ? (
-            <I name="arrow-back" size={23} color={light} />
-          ) : (
-            <Image source={BRAND_MARK} resizeMode="contain" style={local.brandMark} />
-          )}
-        </Pressable>
-        <Pressable
-          testID="belt-search"
-          accessibilityRole="button"
-          accessibilityLabel={t('nav.search_short_placeholder')}
-          onPress={onSearch}
-          style={s.beltSearch}
-        >
-          <I name="search-outline" size={17} color={s.beltSearchText.color as string} />
-          <Text numberOfLines={1} style={s.beltSearchText}>
-            {t('nav.search_short_placeholder')}
-          </Text>
-        </Pressable>
-        <Pressable
-          testID="belt-lang"
-          accessibilityRole="button"
-          accessibilityLabel={`${langButton.label}, ${t('meta.switch_lang_a11y')}`}
-          onPress={langButton.opensSheet ? onOpenLanguageSheet : toggleLang}
-          style={[s.beltLangBtn, isIndic ? s.beltLangBtnActive : null]}
-        >
-          <Text style={[s.beltLangText, isIndic ? s.beltLangTextActive : null]}>
-            {langButton.label}
-          </Text>
-        </Pressable>
-        <Pressable
-          testID="belt-theme"
-          accessibilityRole="button"
-          accessibilityLabel={t(dark ? 'nav.theme_to_light' : 'nav.theme_to_dark')}
-          onPress={toggleLightDark}
-          style={s.beltThemeBtn}
-        >
-          <I name={dark ? 'sunny-outline' : 'moon-outline'} size={17} color={light} />
-        </Pressable>
-        <Pressable
-          testID="belt-ai"
-          accessibilityRole="button"
-          accessibilityLabel={t('ai.launcher')}
-          onPress={onOpenAssistant}
-          style={s.beltAiBtn}
-        >
-          <I name="sparkles" size={15} color={s.beltAiText.color as string} />
-          <Text style={s.beltAiText}>{t('nav.ai_short')}</Text>
-        </Pressable>
-      </View>
-      <View style={s.beltSub}>
-        <Pressable
-          testID="belt-district"
-          accessibilityRole="button"
-          onPress={onOpenDistrictSheet}
-          style={s.beltLocBtn}
-        >
-          <I name="location-outline" size={15} color={light} />
-          <Text numberOfLines={1} style={s.beltLocText}>
-            {t('nav.sourcing_prefix', { district: districtLabel })}
-          </Text>
-          <I name="chevron-down" size={14} color={light} />
-        </Pressable>
-        <View style={local.subRight}>
-          {signedIn ? (
-            <Pressable
-              testID="belt-bell"
-              accessibilityRole="button"
-              accessibilityLabel={badge ? `${t('notif.title')}, ${badge}` : t('notif.title')}
-              accessibilityValue={badge ? { text: badge } : undefined}
-              onPress={onOpenNotifications}
-              style={s.beltNotifBtn}
-            >
-              <I name="notifications-outline" size={18} color={light} />
-              {badge ? (
-                <View
-                  testID="belt-bell-count"
-                  aria-hidden={HIDE_BESIDE_NAME}
-                  style={s.beltNotifDot}
-                >
-                  <Text style={s.beltNotifDotText}>{badge}</Text>
-                </View>
-              ) : null}
-            </Pressable>
-          ) : null}
+        <HitRoom {...topRow}>
           <Pressable
-            testID="belt-sell"
+            testID="belt-home"
             accessibilityRole="button"
-            onPress={onSell}
-            style={[s.beltSellPill, local.sellPill]}
+            accessibilityLabel={t('nav.home')}
+            hitSlop={6}
+            // The screen's edge is on its left: no neighbour there.
+            room={{ right: topRow.across, row: topRow.row }}
+            onPress={onHome}
+            style={s.beltLogo}
           >
-            <Text numberOfLines={1} style={s.beltSellPillText}>
-              {t('nav.sell_on_kelpora')}
+            {showsBackArrow(scene) ? (
+              <I name="arrow-back" size={23} color={light} />
+            ) : (
+              <Image source={BRAND_MARK} resizeMode="contain" style={local.brandMark} />
+            )}
+          </Pressable>
+          <Pressable
+            testID="belt-search"
+            accessibilityRole="button"
+            accessibilityLabel={t('nav.search_short_placeholder')}
+            onPress={onSearch}
+            style={s.beltSearch}
+          >
+            <I name="search-outline" size={17} color={s.beltSearchText.color as string} />
+            <Text numberOfLines={1} style={s.beltSearchText}>
+              {t('nav.search_short_placeholder')}
             </Text>
           </Pressable>
-        </View>
+          <Pressable
+            testID="belt-lang"
+            accessibilityRole="button"
+            accessibilityLabel={`${langButton.label}, ${t('meta.switch_lang_a11y')}`}
+            onPress={langButton.opensSheet ? onOpenLanguageSheet : toggleLang}
+            style={[s.beltLangBtn, isIndic ? s.beltLangBtnActive : null]}
+          >
+            <Text style={[s.beltLangText, isIndic ? s.beltLangTextActive : null]}>
+              {langButton.label}
+            </Text>
+          </Pressable>
+          <Pressable
+            testID="belt-theme"
+            accessibilityRole="button"
+            accessibilityLabel={t(dark ? 'nav.theme_to_light' : 'nav.theme_to_dark')}
+            onPress={toggleLightDark}
+            style={s.beltThemeBtn}
+          >
+            <I name={dark ? 'sunny-outline' : 'moon-outline'} size={17} color={light} />
+          </Pressable>
+          <Pressable
+            testID="belt-ai"
+            accessibilityRole="button"
+            accessibilityLabel={t('ai.launcher')}
+            onPress={onOpenAssistant}
+            style={s.beltAiBtn}
+          >
+            <I name="sparkles" size={15} color={s.beltAiText.color as string} />
+            <Text style={s.beltAiText}>{t('nav.ai_short')}</Text>
+          </Pressable>
+        </HitRoom>
+      </View>
+      <View style={s.beltSub}>
+        <HitRoom {...subRow}>
+          <Pressable
+            testID="belt-district"
+            accessibilityRole="button"
+            onPress={onOpenDistrictSheet}
+            style={s.beltLocBtn}
+          >
+            <I name="location-outline" size={15} color={light} />
+            <Text numberOfLines={1} style={s.beltLocText}>
+              {t('nav.sourcing_prefix', { district: districtLabel })}
+            </Text>
+            <I name="chevron-down" size={14} color={light} />
+          </Pressable>
+          <View style={local.subRight}>
+            {signedIn ? (
+              <Pressable
+                testID="belt-bell"
+                accessibilityRole="button"
+                accessibilityLabel={badge ? `${t('notif.title')}, ${badge}` : t('notif.title')}
+                accessibilityValue={badge ? { text: badge } : undefined}
+                onPress={onOpenNotifications}
+                style={s.beltNotifBtn}
+              >
+                <I name="notifications-outline" size={18} color={light} />
+                {badge ? (
+                  <View
+                    testID="belt-bell-count"
+                    aria-hidden={HIDE_BESIDE_NAME}
+                    style={s.beltNotifDot}
+                  >
+                    <Text style={s.beltNotifDotText}>{badge}</Text>
+                  </View>
+                ) : null}
+              </Pressable>
+            ) : null}
+            <Pressable
+              testID="belt-sell"
+              accessibilityRole="button"
+              onPress={onSell}
+              style={[s.beltSellPill, local.sellPill]}
+            >
+              <Text numberOfLines={1} style={s.beltSellPillText}>
+                {t('nav.sell_on_kelpora')}
+              </Text>
+            </Pressable>
+          </View>
+        </HitRoom>
       </View>
     </View>
   );
+}
+
+type RowStyle = { height?: unknown; gap?: unknown; borderTopWidth?: unknown };
+
+/** A belt row's room for its controls: the gap between them, and the height they are centred in. */
+function rowRoom(row: RowStyle): { across: number; row: number } {
+  return {
+    across: Number(row.gap ?? 0),
+    row: Number(row.height ?? 0) - Number(row.borderTopWidth ?? 0),
+  };
 }

@@ -38,6 +38,7 @@ export function ProductDetailScreen({
 }: ProductDetailScreenProps) {
   const s = useShellStyles();
   const local = useScreenStyles(makeDetailStyles);
+  const linksApart = Number(local.reportLink.marginTop);
   const { colors: c, dark } = useTheme();
   const { t, tCat, tPrice, upper } = useI18n();
 
@@ -120,6 +121,8 @@ export function ProductDetailScreen({
           <Pressable
             testID="detail-storefront"
             accessibilityRole="link"
+            // The report link below splits the gap with it.
+            room={{ bottom: linksApart }}
             onPress={() => onOpenStorefront(dealerId)}
             style={s.secondaryAction}
           >
@@ -133,6 +136,7 @@ export function ProductDetailScreen({
         <Pressable
           testID="detail-report"
           accessibilityRole="link"
+          room={{ top: linksApart }}
           onPress={() => onReport(reportExtra(product))}
           style={local.reportLink}
         >

@@ -15,6 +15,7 @@ import { calcShortTitle, calcSubtitle, TONE_DARK, TONE_LIGHT } from '@/tools/cal
 import { CategoryIcon } from '@/ui/CategoryIcon';
 import { ProductSkeletonGrid } from '@/ui/LoadingPlaceholder';
 import { cardLabel } from '@/ui/a11y';
+import { HitRoom } from '@/ui/HitRoom';
 import { Pressable } from '@/ui/Pressable';
 import { OneLineText } from '@/ui/OneLineText';
 import { RefreshControl } from '@/ui/RefreshControl';
@@ -151,35 +152,42 @@ export function HomeScreen({
         style={s.catTabBar}
         contentContainerStyle={s.catTabBarContent}
       >
-        <Pressable
-          testID="home-category-for-you"
-          accessibilityRole="button"
-          toggled={true}
-          style={[s.catTabItem, s.catTabItemActive]}
-        >
-          <View style={local.catIcon}>
-            <I name="sparkles-outline" size={20} color={c.ink} />
-          </View>
-          <Text numberOfLines={1} style={[s.catTabLabel, s.catTabLabelActive]}>
-            {t('cat.for_you')}
-          </Text>
-        </Pressable>
-        {BAR_CATEGORIES.map((item) => (
+        {/* The bar's items touch: none reaches into the next. */}
+        <HitRoom across={0}>
           <Pressable
-            key={item.key}
-            testID={`home-category-${item.key}`}
+            testID="home-category-for-you"
             accessibilityRole="button"
-            onPress={() => onBrowseCategory(item.key)}
-            style={s.catTabItem}
+            toggled={true}
+            style={[s.catTabItem, s.catTabItemActive]}
           >
             <View style={local.catIcon}>
-              <CategoryIcon category={item} size={20} color={dark ? item.darkColor : item.color} />
+              <I name="sparkles-outline" size={20} color={c.ink} />
             </View>
-            <Text numberOfLines={1} style={s.catTabLabel}>
-              {tCatShort(item.key)}
+            <Text numberOfLines={1} style={[s.catTabLabel, s.catTabLabelActive]}>
+              {t('cat.for_you')}
             </Text>
           </Pressable>
-        ))}
+          {BAR_CATEGORIES.map((item) => (
+            <Pressable
+              key={item.key}
+              testID={`home-category-${item.key}`}
+              accessibilityRole="button"
+              onPress={() => onBrowseCategory(item.key)}
+              style={s.catTabItem}
+            >
+              <View style={local.catIcon}>
+                <CategoryIcon
+                  category={item}
+                  size={20}
+                  color={dark ? item.darkColor : item.color}
+                />
+              </View>
+              <Text numberOfLines={1} style={s.catTabLabel}>
+                {tCatShort(item.key)}
+              </Text>
+            </Pressable>
+          ))}
+        </HitRoom>
       </ScrollView>
 
       {/* 2. Spotlight carousel, stopping on every card. */}

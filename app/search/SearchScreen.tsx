@@ -8,6 +8,7 @@ import { ScrollView, SectionList, Text, TextInput, View, type SectionListData } 
 import type { MarketplaceProduct } from '@/catalog/types';
 import { useI18n } from '@/i18n/LanguageProvider';
 import { ProductSkeletonGrid } from '@/ui/LoadingPlaceholder';
+import { HitRoom } from '@/ui/HitRoom';
 import { Pressable } from '@/ui/Pressable';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { useScreenStyles } from '@/ui/useScreenStyles';
@@ -123,56 +124,61 @@ export function SearchScreen({
         ) : null}
       </View>
 
+      {/* The chips and the filter buttons below split the gap between the two rows. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={s.chipScroll}
       >
-        {SEARCH_CHIPS.map((key) => {
-          const active = categoryFilter === key;
-          return (
-            <Pressable
-              key={key}
-              testID={`search-chip-${key}`}
-              accessibilityRole="button"
-              toggled={active}
-              onPress={() => onChangeFilters({ categoryFilter: key })}
-              style={[s.chip, active && s.chipActive]}
-            >
-              <Text style={[s.chipText, active && s.chipTextActive]}>
-                {key === 'all' ? t('cat.all') : tCat(key)}
-              </Text>
-            </Pressable>
-          );
-        })}
+        <HitRoom across={Number(s.chipScroll.gap)} between={Number(s.chipScroll.paddingVertical)}>
+          {SEARCH_CHIPS.map((key) => {
+            const active = categoryFilter === key;
+            return (
+              <Pressable
+                key={key}
+                testID={`search-chip-${key}`}
+                accessibilityRole="button"
+                toggled={active}
+                onPress={() => onChangeFilters({ categoryFilter: key })}
+                style={[s.chip, active && s.chipActive]}
+              >
+                <Text style={[s.chipText, active && s.chipTextActive]}>
+                  {key === 'all' ? t('cat.all') : tCat(key)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </HitRoom>
       </ScrollView>
 
       <View style={s.filterRow}>
-        <Pressable
-          testID="search-district"
-          accessibilityRole="button"
-          accessibilityLabel={districtLabel}
-          onPress={onOpenDistrictSheet}
-          style={s.filterButton}
-        >
-          <I name="location-outline" size={15} color={local.filterIcon.color} />
-          <Text numberOfLines={1} style={s.filterLabel}>
-            {districtLabel}
-          </Text>
-          <I name="chevron-down" size={14} color={local.filterIcon.color} />
-        </Pressable>
-        <Pressable
-          testID="search-sort"
-          accessibilityRole="button"
-          onPress={() => onChangeFilters({ sortMode: nextSortMode(sortMode) })}
-          style={s.filterButton}
-        >
-          <I name="swap-vertical" size={15} color={local.filterIcon.color} />
-          <Text numberOfLines={1} style={s.filterLabel}>
-            {t(sortLabelKey(sortMode))}
-          </Text>
-        </Pressable>
+        <HitRoom across={Number(s.chipScroll.gap)} between={Number(s.chipScroll.paddingVertical)}>
+          <Pressable
+            testID="search-district"
+            accessibilityRole="button"
+            accessibilityLabel={districtLabel}
+            onPress={onOpenDistrictSheet}
+            style={s.filterButton}
+          >
+            <I name="location-outline" size={15} color={local.filterIcon.color} />
+            <Text numberOfLines={1} style={s.filterLabel}>
+              {districtLabel}
+            </Text>
+            <I name="chevron-down" size={14} color={local.filterIcon.color} />
+          </Pressable>
+          <Pressable
+            testID="search-sort"
+            accessibilityRole="button"
+            onPress={() => onChangeFilters({ sortMode: nextSortMode(sortMode) })}
+            style={s.filterButton}
+          >
+            <I name="swap-vertical" size={15} color={local.filterIcon.color} />
+            <Text numberOfLines={1} style={s.filterLabel}>
+              {t(sortLabelKey(sortMode))}
+            </Text>
+          </Pressable>
+        </HitRoom>
       </View>
 
       <View style={s.resultHeading}>

@@ -63,7 +63,17 @@ export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
         {title}
       </Text>
       {hasAction ? (
-        <Pressable accessibilityRole="link" hitSlop={8} onPress={() => onAction?.()}>
+        <Pressable
+          accessibilityRole="link"
+          hitSlop={8}
+          // The section above and the cards below do not grow towards it: it reaches across the
+          // whole gap to each (twice the gap, of which a pressable takes half).
+          room={{
+            top: 2 * Number(s.homeSection.marginTop),
+            bottom: 2 * Number(s.sectionHeading.marginBottom),
+          }}
+          onPress={() => onAction?.()}
+        >
           <Text style={s.textLink}>{action}</Text>
         </Pressable>
       ) : null}

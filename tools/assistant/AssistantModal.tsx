@@ -8,6 +8,7 @@ import type { AssistantProductSuggestion } from '@/services/webApi';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 import { HintInput } from '@/ui/HintInput';
+import { HitRoom } from '@/ui/HitRoom';
 import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
@@ -74,46 +75,52 @@ function MessageBlock({
   const calcLabel = calculator
     ? t('ai.open_calc', { name: calculatorChipName(calculator, tAny) })
     : '';
+  // The cards and chips stand 8 apart, in a row and down the message: neighbours split the gap.
+  const gap = Number(styles.block.gap);
   return (
     <View style={styles.block}>
-      <View style={mine ? styles.bubbleUser : styles.bubbleBot}>
-        <Text selectable style={mine ? styles.textUser : styles.textBot}>
-          {message.text}
-        </Text>
-      </View>
-      {(message.products ?? []).map((product) => (
-        <ProductCard
-          key={product.id}
-          product={product}
-          styles={styles}
-          onOpen={onOpenProductById}
-        />
-      ))}
-      {calculator ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={calcLabel}
-          onPress={() => onOpenCalculator(calculator.id)}
-          style={styles.calcChip}
-        >
-          <Ionicons name="calculator-outline" size={15} color={FIXED.onSolid} />
-          <Text style={styles.calcChipText}>{calcLabel}</Text>
-        </Pressable>
-      ) : null}
-      {message.followups && message.followups.length > 0 ? (
-        <View style={styles.chips}>
-          {message.followups.map((followup) => (
-            <Pressable
-              key={followup}
-              accessibilityRole="button"
-              onPress={() => onSend(followup)}
-              style={styles.chip}
-            >
-              <Text style={styles.chipText}>{followup}</Text>
-            </Pressable>
-          ))}
+      <HitRoom across={gap} between={gap}>
+        <View style={mine ? styles.bubbleUser : styles.bubbleBot}>
+          <Text selectable style={mine ? styles.textUser : styles.textBot}>
+            {message.text}
+          </Text>
         </View>
-      ) : null}
+        {(message.products ?? []).map((product) => (
+          <ProductCard
+            key={product.id}
+            product={product}
+            styles={styles}
+            onOpen={onOpenProductById}
+          />
+        ))}
+        {calculator ? (
+          <Pressable
+            testID="assistant-chip"
+            accessibilityRole="button"
+            accessibilityLabel={calcLabel}
+            onPress={() => onOpenCalculator(calculator.id)}
+            style={styles.calcChip}
+          >
+            <Ionicons name="calculator-outline" size={15} color={FIXED.onSolid} />
+            <Text style={styles.calcChipText}>{calcLabel}</Text>
+          </Pressable>
+        ) : null}
+        {message.followups && message.followups.length > 0 ? (
+          <View style={styles.chips}>
+            {message.followups.map((followup) => (
+              <Pressable
+                key={followup}
+                testID="assistant-chip"
+                accessibilityRole="button"
+                onPress={() => onSend(followup)}
+                style={styles.chip}
+              >
+                <Text style={styles.chipText}>{followup}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </HitRoom>
     </View>
   );
 }
