@@ -17,6 +17,14 @@ const TEST_SUPPORT_BAN = {
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'];
 
+// The shared pressable grows every touch area to 48 dp without changing what is drawn.
+const PRESSABLE_BAN = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight'],
+  message: "Take Pressable from '@/ui/Pressable': it grows the touch area to 48x48.",
+};
+const SHARED_PRESSABLE = ['ui/Pressable.tsx', 'ui/Pressable.web.tsx'];
+
 const SUPABASE_BAN = {
   group: ['@/services/supabase', '**/services/supabase'],
   message: 'Screens reach the backend through an api.ts module.',
@@ -45,9 +53,20 @@ function boundaries(rules) {
       },
       {
         files: folders.map((f) => `${f}/**/*.tsx`),
-        ignores: TEST_FILES,
-        rules: restrict([...folderBan, SUPABASE_BAN, TEST_SUPPORT_BAN]),
+        ignores: [...TEST_FILES, ...SHARED_PRESSABLE],
+        rules: restrict(
+          [...folderBan, SUPABASE_BAN, TEST_SUPPORT_BAN],
+          [ICON_INDEX_BAN, PRESSABLE_BAN],
+        ),
       },
+      ...(folders.includes('ui')
+        ? [
+            {
+              files: SHARED_PRESSABLE,
+              rules: restrict([...folderBan, SUPABASE_BAN, TEST_SUPPORT_BAN]),
+            },
+          ]
+        : []),
       {
         files: folders.flatMap((f) => TEST_FILES.map((t) => `${f}/${t}`)),
         rules: restrict(folderBan, []),

@@ -169,7 +169,7 @@ export function NativeApp() {
           onSell={() => update((s) => openMenuSection(s, 'sell'))}
         />
       )}
-      <View style={[styles.fill, { backgroundColor: c.bg }]}>
+      <View role="main" style={[styles.fill, { backgroundColor: c.bg }]}>
         {framed ? <SceneView {...deps} /> : null}
       </View>
       {product ? null : (

@@ -5,9 +5,10 @@
  */
 import { useEffect, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
+import { Pressable } from '@/ui/Pressable';
 import { useWindowInsets, WindowFrame } from '@/ui/WindowFrame';
 
 import { retryFailedParts } from './lazyPart';
@@ -61,7 +62,12 @@ function PartFailed({ window, onRetry }: { window?: PartWindow; onRetry: () => v
     );
   }
   return (
-    <WindowFrame visible={window.visible} onClose={window.onClose} testID="part-failed-modal">
+    <WindowFrame
+      visible={window.visible}
+      onClose={window.onClose}
+      testID="part-failed-modal"
+      title={t('common.network_error')}
+    >
       <View style={[styles.place, { paddingTop: insets.top + 16 }]}>
         {notice}
         <Pressable

@@ -35,6 +35,8 @@ export type PageOptions = {
   /** Which page an error line comes from, where a test drives several. */
   side?: string;
   colorScheme?: 'light' | 'dark';
+  /** What the page needs before the app loads (a script of the test's own). */
+  beforeLoad?: (page: Page) => Promise<void>;
 };
 
 /**
@@ -47,10 +49,12 @@ export async function openPage({
   errors,
   side,
   colorScheme,
+  beforeLoad,
 }: PageOptions): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 900 }, colorScheme });
   const page = await context.newPage();
   await watchPage(page, errors, side);
+  await beforeLoad?.(page);
   await page.goto(stack.url + '/');
   await page.getByTestId('tab-Home').waitFor({ timeout: 60_000 });
   return page;
@@ -171,6 +175,23 @@ export async function readAs<T>(origin: string, email: string, path: string): Pr
   return (await reply.json()) as T;
 }
 
+/** A name that starts with a text, as a whole word: a tile is named by its title, then its price. */
+export function startingWith(title: string): RegExp {
+  return new RegExp(`^${escapeRegExp(title)}(?![\\p{L}\\p{N}])`, 'u');
+}
+
+/**
+ * A name that holds a text as whole words: a card or an inbox row is named by all it shows (its glyph,
+ * code, title and lines).
+ */
+export function holding(label: string): RegExp {
+  return new RegExp(`(?<![\\p{L}\\p{N}])${escapeRegExp(label)}(?![\\p{L}\\p{N}])`, 'u');
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 export type PublicProduct = { id: string; title: string; category: string };
 
 /** The approved listings the stack serves to anyone, as the app's catalog reads them. */
@@ -184,7 +205,12 @@ export async function publicProducts(origin: string): Promise<PublicProduct[]> {
 
 /** A listing's tile, found by its title. */
 export function tile(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: title, exact: true });
+  return page.getByRole('button', { name: startingWith(title) });
+}
+
+/** The card a tile's press area stands in: it holds the tile's heart beside the press area. */
+export function tileCard(found: Locator): Locator {
+  return found.locator('xpath=..');
 }
 
 /**
@@ -230,10 +256,10 @@ export async function openQuoteSheet(page: Page): Promise<Locator> {
   return sheet;
 }
 
-/** The inbox, opened from the bell on Home; its rows are buttons named by their titles. */
+/** The inbox, opened from the bell on Home (named with its count); its rows start with their titles. */
 export async function openInbox(page: Page): Promise<Locator> {
   await openTab(page, 'Home');
-  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+  await page.getByRole('button', { name: /^Notifications(, \S+)?$/ }).click();
   const inbox = page.getByTestId('notifications-modal');
   await inbox.getByRole('heading', { name: 'Notifications' }).waitFor({ timeout: TIMEOUT });
   return inbox;
@@ -242,7 +268,10 @@ export async function openInbox(page: Page): Promise<Locator> {
 /** Opens a window from a Menu tile or tool named `label`; resolves with the window once it shows. */
 export async function openFromMenu(page: Page, label: string, testId: string): Promise<Locator> {
   const menu = await openTab(page, 'Menu');
-  await menu.getByRole('button', { name: label, exact: true }).first().click();
+  await menu
+    .getByRole('button', { name: holding(label) })
+    .first()
+    .click();
   const window = page.getByTestId(testId);
   await window.waitFor({ timeout: TIMEOUT });
   return window;

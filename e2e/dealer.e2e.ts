@@ -21,6 +21,7 @@ import {
   signInWithEmail,
   TIMEOUT,
   useApp,
+  startingWith,
 } from './app';
 import type { Stack } from './stack';
 
@@ -139,12 +140,12 @@ describe('the dealer road, in a browser on the local stack', NEEDS_CHROMIUM, () 
     // A fresh start loads the catalog again: the newest listing leads Home's preview.
     await page.reload();
     await page
-      .getByRole('button', { name: LISTING.title, exact: true })
+      .getByRole('button', { name: startingWith(LISTING.title) })
       .first()
       .waitFor({ timeout: 60_000 });
     await search(page, 'Browser road');
     await page
-      .getByRole('button', { name: LISTING.title, exact: true })
+      .getByRole('button', { name: startingWith(LISTING.title) })
       .first()
       .waitFor({ timeout: TIMEOUT });
   });

@@ -20,6 +20,8 @@ import {
   submitEmailSignIn,
   TIMEOUT,
   useApp,
+  startingWith,
+  holding,
 } from './app';
 import type { Stack } from './stack';
 
@@ -190,11 +192,12 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
 
   it('the Menu leads to a calculator and to a department with its listings', async () => {
     await tab(page, 'Menu').click();
-    const calcs = tab(page, 'Pond Calc');
+    // The rail entry is named by what it shows: its count badge and its label.
+    const calcs = page.getByRole('tab', { name: /Pond Calc$/ });
     await calcs.click();
     await page.getByText('Kelpora Pond Calculators', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByRole('heading', { name: 'Feeding & Growth' }).waitFor();
-    await page.getByRole('button', { name: 'FCR & Cost', exact: true }).click();
+    await page.getByRole('button', { name: /FCR & Cost/ }).click();
     const calculators = window(page, 'FCR');
     await calculators.waitFor({ timeout: TIMEOUT });
     await closeWindow(calculators);
@@ -208,7 +211,10 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
     await page.getByText('Starter & grower bags', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByRole('heading', { name: `Live listings (${feed.length})` }).waitFor();
     for (const title of feed) {
-      await page.getByRole('button', { name: title, exact: true }).first().waitFor();
+      await page
+        .getByRole('button', { name: startingWith(title) })
+        .first()
+        .waitFor();
     }
 
     await page.getByRole('button', { name: 'Browse all aqua feed' }).click();
@@ -228,20 +234,21 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
       ],
     );
 
-    const bell = page.getByRole('button', { name: 'Notifications', exact: true });
+    // Named with the count it shows, and plainly once nothing is unread.
+    const bell = page.getByRole('button', { name: /^Notifications(, \d+\+?)?$/ });
     await bell.getByText('1', { exact: true }).waitFor({ timeout: TIMEOUT });
     await bell.click();
     const inbox = window(page, 'Notifications');
     await inbox.waitFor({ timeout: TIMEOUT });
     for (const notice of seeded) {
       await inbox
-        .getByRole('button', { name: notice.title, exact: true })
+        .getByRole('button', { name: holding(notice.title) })
         .waitFor({ timeout: TIMEOUT });
     }
     await inbox.getByRole('button', { name: 'Mark all read' }).waitFor();
 
     // The unread quotation: read once opened, and Requests shows its enquiry marked.
-    await inbox.getByRole('button', { name: QUOTE_NOTICE, exact: true }).click();
+    await inbox.getByRole('button', { name: holding(QUOTE_NOTICE) }).click();
     await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
     await page.getByRole('heading', { name: 'Quotes & order requests' }).waitFor({
       timeout: TIMEOUT,
@@ -260,7 +267,7 @@ describe('support desk, Menu and inbox, in a browser on the local stack', NEEDS_
     await bell.click();
     await inbox.waitFor({ timeout: TIMEOUT });
     assert.equal(await inbox.getByRole('button', { name: 'Mark all read' }).count(), 0);
-    await inbox.getByRole('button', { name: DELIVERY_NOTICE, exact: true }).click();
+    await inbox.getByRole('button', { name: holding(DELIVERY_NOTICE) }).click();
     await inbox.waitFor({ state: 'hidden', timeout: TIMEOUT });
     const delivered = focusedCard(page);
     await delivered.getByText('DELIVERED', { exact: true }).waitFor({ timeout: TIMEOUT });

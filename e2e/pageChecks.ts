@@ -220,6 +220,9 @@ const inPage = (tables: PageTables): Finding[] => {
     probe.remove();
     return cut;
   };
+  // The shared pressable's invisible touch area is no content: it is left out while the page is measured.
+  const reaches = Array.from(document.querySelectorAll<HTMLElement>('[data-hit-reach]'));
+  for (const reach of reaches) reach.style.display = 'none';
   const keyLike = /[a-z]+(?:\.[A-Za-z0-9_-]+)+/g;
   const found = new Map<string, Finding>();
   const add = (finding: Finding) => {
@@ -280,6 +283,7 @@ const inPage = (tables: PageTables): Finding[] => {
       }
     }
   }
+  for (const reach of reaches) reach.style.display = '';
   return [...found.values()];
 };
 

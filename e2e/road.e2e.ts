@@ -27,7 +27,9 @@ import {
   search,
   signInWithEmail,
   tile,
+  tileCard,
   TIMEOUT,
+  holding,
   useTwoPhones,
 } from './app';
 import type { Stack } from './stack';
@@ -101,7 +103,7 @@ async function comesIntoView(page: Page, card: Locator): Promise<boolean> {
 /** The newest row of a kind about the listing (the inbox lists the newest first). */
 function inboxRow(inbox: Locator, title: string): Locator {
   return inbox
-    .getByRole('button', { name: title, exact: true })
+    .getByRole('button', { name: holding(title) })
     .filter({ hasText: LISTING })
     .first();
 }
@@ -127,8 +129,10 @@ describe('the whole road of the app, in two browsers on the local stack', NEEDS_
     await signInWithEmail(farmer, FARMER);
     await search(farmer, 'lime');
     const found = tile(farmer, LISTING);
-    await found.getByRole('button', { name: 'Save', exact: true }).click();
-    await found.getByRole('button', { name: 'Saved', exact: true }).waitFor({ timeout: TIMEOUT });
+    await tileCard(found).getByRole('button', { name: 'Save', exact: true }).click();
+    await tileCard(found)
+      .getByRole('button', { name: 'Saved', exact: true })
+      .waitFor({ timeout: TIMEOUT });
     await tab(farmer, 'Saved').click();
     await tile(farmer, LISTING).waitFor({ timeout: TIMEOUT });
     await see(farmer, 'Synced with your Kelpora account on web and Android');

@@ -3,11 +3,12 @@
  * local stack: the language is picked on the language sheet and the look with the header's theme
  * button, as a person would. Each screen is checked (single-line labels cut short, buttons and tabs
  * whose content spills out, dictionary keys on show, English left in a beta language: see
- * pageChecks.ts) and photographed into e2e/artifacts/screens/<lang>-<theme>-<screen>.png. Three pages
+ * pageChecks.ts; axe-core's critical and serious rules, hit areas under 48x48 and cut input hints: see
+ * a11yChecks.ts) and photographed into e2e/artifacts/screens/<lang>-<theme>-<screen>.png. Three pages
  * walk in turn: a visitor, the demo farmer and the demo dealer, each signed in once.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -15,6 +16,15 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { LANGUAGES } from '../i18n/languages';
 import { DICTS } from '../i18n/translate';
+import {
+  a11yFindings,
+  a11yTable,
+  checkAccessibility,
+  injectAxe,
+  tallyA11y,
+  type A11yTally,
+  type SmallTarget,
+} from './a11yChecks';
 import { checkScreen, settle, type PageErrors } from './pageChecks';
 import {
   chromiumPath,
@@ -25,6 +35,7 @@ import {
   openPage,
   openTab,
   signInWithEmail,
+  startingWith,
   TIMEOUT,
 } from './app';
 import { launchBrowser, startStack, type Stack } from './stack';
@@ -62,10 +73,27 @@ function text(walk: Walk, key: string): string {
   return DICTS[walk.lang][key] ?? DICTS.en[key];
 }
 
-/** Checks the screen on show and photographs it. */
+// axe-core's violations and the smallest hit area over the whole walk, written beside the photographs.
+const tally: A11yTally = new Map();
+let smallest: (SmallTarget & { screen: string }) | null = null;
+const overlapping = new Set<string>();
+
+function area(target: SmallTarget): number {
+  return target.width * target.height;
+}
+
+/** Checks the screen on show (what it draws, axe-core's rules, its hit areas) and photographs it. */
 async function look(walk: Walk, name: string, testId?: string): Promise<void> {
   await settle(walk.page);
   walk.findings.push(...(await checkScreen(walk.page, walk.lang, { name, testId })));
+  const screen = `${walk.lang}-${walk.theme}-${name}`;
+  const a11y = await checkAccessibility(walk.page);
+  tallyA11y(tally, screen, a11y);
+  for (const pair of a11y.overlaps) overlapping.add(`${name}: ${pair}`);
+  if (a11y.smallest && (!smallest || area(a11y.smallest) < area(smallest))) {
+    smallest = { ...a11y.smallest, screen };
+  }
+  walk.findings.push(...a11yFindings(screen, a11y));
   await walk.page.screenshot({ path: path.join(SHOTS, `${walk.lang}-${walk.theme}-${name}.png`) });
 }
 
@@ -127,7 +155,7 @@ async function visitorScreens(walk: Walk): Promise<void> {
   const { page } = walk;
   await openTab(page, 'Home');
   await page
-    .getByRole('button', { name: LISTING, exact: true })
+    .getByRole('button', { name: startingWith(LISTING) })
     .first()
     .waitFor({ timeout: TIMEOUT });
   await look(walk, 'home');
@@ -189,10 +217,10 @@ async function visitorScreens(walk: Walk): Promise<void> {
 
   await page.getByTestId('belt-search').click();
   await page.getByTestId('scene-search').waitFor({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: LISTING, exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: startingWith(LISTING) }).waitFor({ timeout: TIMEOUT });
   await look(walk, 'search');
 
-  await page.getByRole('button', { name: LISTING, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(LISTING) }).click();
   await page.getByTestId('scene-detail').waitFor({ timeout: TIMEOUT });
   await look(walk, 'product-detail');
   await page.getByTestId('detail-storefront').click();
@@ -240,7 +268,7 @@ async function farmerScreens(walk: Walk): Promise<void> {
   await closeWindow(inbox, text(walk, 'common.close'));
 
   await page.getByTestId('belt-search').click();
-  await page.getByRole('button', { name: LISTING, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(LISTING) }).click();
   await page.getByTestId('detail-request').click();
   const sheet = page.getByTestId('quote-sheet');
   await sheet.waitFor({ timeout: TIMEOUT });
@@ -308,6 +336,14 @@ describe(
     after(async () => {
       await browser?.close();
       await stack?.stop();
+      const low = smallest as (SmallTarget & { screen: string }) | null;
+      const summary =
+        a11yTable(tally) +
+        (low
+          ? `\n\nsmallest hit area: ${low.width}x${low.height} ${low.role} "${low.name}" in ${low.owner} (${low.screen})\n`
+          : '\n') +
+        `\nneighbours whose hit areas overlap:\n${[...overlapping].sort().join('\n')}\n`;
+      writeFileSync(path.join(SHOTS, 'accessibility.md'), summary);
     });
 
     for (const phase of PHASES) {
@@ -321,6 +357,7 @@ describe(
             errors,
             side: phase.name,
             colorScheme: 'light',
+            beforeLoad: injectAxe,
           });
           if (phase.account) await signInWithEmail(page, phase.account);
           walk = { page, lang: 'en', theme: 'light', findings: [] };

@@ -16,6 +16,7 @@ import {
   readAs,
   submitEmailSignIn,
   tile,
+  tileCard,
   TIMEOUT,
   useApp,
 } from './app';
@@ -66,8 +67,10 @@ describe('session and saved list, in a browser on the local stack', NEEDS_CHROMI
     await openTab(page, 'Home');
     const aerator = tile(page, AERATOR_TITLE).first();
     await aerator.waitFor({ timeout: TIMEOUT });
-    await aerator.getByRole('button', { name: 'Save', exact: true }).click();
-    await aerator.getByRole('button', { name: 'Saved', exact: true }).waitFor({ timeout: TIMEOUT });
+    await tileCard(aerator).getByRole('button', { name: 'Save', exact: true }).click();
+    await tileCard(aerator)
+      .getByRole('button', { name: 'Saved', exact: true })
+      .waitFor({ timeout: TIMEOUT });
 
     await openTab(page, 'Saved');
     await tile(page, AERATOR_TITLE).waitFor({ timeout: TIMEOUT });
@@ -99,6 +102,31 @@ describe('session and saved list, in a browser on the local stack', NEEDS_CHROMI
       .waitFor({ timeout: TIMEOUT });
     await page.getByText('Nothing saved yet').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(pageErrors, []);
+  });
+
+  it('a short password on Create account shows its notice in sight, in a live region', async () => {
+    await openTab(page, 'Account');
+    await page.getByRole('tab', { name: 'Create account' }).click();
+    await page.getByTestId('auth-name').fill('Ravi Kumar');
+    await page.getByTestId('auth-email').fill('ravi.short@example.com');
+    await page.getByTestId('auth-password').fill('short');
+    await page.getByTestId('auth-submit').click();
+    const notice = page.getByTestId('auth-notice');
+    await notice
+      .getByText('Use a password with at least 10 characters', { exact: true })
+      .waitFor({ timeout: TIMEOUT });
+    // Scrolled into the page's view, above the tab bar, rather than left below the fold.
+    await page.waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="auth-notice"]')?.getBoundingClientRect();
+        const bar = document.querySelector('[data-testid="tab-Home"]')?.getBoundingClientRect();
+        return !!box && !!bar && box.top >= 0 && box.bottom <= bar.top;
+      },
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    assert.equal(await notice.locator('xpath=..').getAttribute('aria-live'), 'polite');
+    await page.getByRole('tab', { name: 'Sign in' }).click();
   });
 
   it('registration refuses an e-mail address typed with a trailing blank', async () => {

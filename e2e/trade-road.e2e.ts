@@ -15,6 +15,7 @@ import {
   openRequests,
   search,
   signInWithEmail,
+  startingWith,
   useTwoPhones,
 } from './app';
 import type { PageErrors } from './pageChecks';
@@ -63,7 +64,7 @@ describe(
 
     it('the farmer requests a quotation and sees it as requested', async () => {
       await search(farmer, 'transport');
-      await farmer.getByRole('button', { name: LISTING, exact: true }).click();
+      await farmer.getByRole('button', { name: startingWith(LISTING) }).click();
       const sheet = await openQuoteSheet(farmer);
       await sheet.getByRole('textbox', { name: 'Quantity required (service)' }).fill('2');
       await sheet.getByRole('textbox', { name: 'Note for supplier (optional)' }).fill(NOTE);

@@ -12,8 +12,10 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
   closeWindow,
   DEALER,
+  holding,
   NEEDS_CHROMIUM,
   signInWithEmail,
+  startingWith,
   TIMEOUT,
   useApp,
   type App,
@@ -183,14 +185,18 @@ async function pull({ page, scene, from, distance, steps, by = 'mouse' }: Pull):
 
 /** Opens the first tile of the demo listing and waits for its product page. */
 async function openProduct(page: Page): Promise<void> {
-  await page.getByRole('button', { name: LISTING, exact: true }).first().click();
+  await page
+    .getByRole('button', { name: startingWith(LISTING) })
+    .first()
+    .click();
   await page.getByTestId('detail-request').waitFor({ timeout: TIMEOUT });
 }
 
 /** The tab bar and the header stay while a scene shows its notice. */
 async function frameStays(page: Page): Promise<void> {
   for (const tab of ['Home', 'Menu', 'Requests', 'Saved', 'Account']) {
-    assert.equal(await page.getByRole('tab', { name: tab, exact: true }).isVisible(), true, tab);
+    // A tab with a count is named by what it shows: the count, then its label.
+    assert.equal(await page.getByRole('tab', { name: holding(tab) }).isVisible(), true, tab);
   }
 }
 
@@ -248,7 +254,7 @@ describe('the browser build', NEEDS_CHROMIUM, () => {
       // What was typed is held by the frame: it survives the failures that follow.
       await page.getByTestId('search-input').fill('shrimp feed');
 
-      await page.getByRole('button', { name: LISTING, exact: true }).click();
+      await page.getByRole('button', { name: startingWith(LISTING) }).click();
       await page.getByTestId('part-failed').getByText(NOTICE).waitFor({ timeout: TIMEOUT });
       // The product's own header stays in place of the tab bar.
       assert.equal(await page.getByTestId('detail-back').isVisible(), true);

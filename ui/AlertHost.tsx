@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import type { ThemeColors } from '@/theme/tokens';
@@ -7,6 +7,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 import { currentAlert, dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 import { dismissButton, type AlertButton } from './alertTypes';
+import { Pressable } from './Pressable';
 
 function makeStyles(
   colors: ThemeColors,

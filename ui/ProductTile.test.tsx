@@ -96,7 +96,7 @@ describe('ProductTile', () => {
 
   it.each([true, false])('draws the heart red only when saved (%s)', async (saved) => {
     const { toJSON } = await renderWithLook(tile(seed, { saved }).element);
-    expect(screen.getByTestId('tile-save').props.accessibilityState?.selected).toBe(saved);
+    expect(screen.getByTestId('tile-save').props.accessibilityState?.checked).toBe(saved);
     expect(JSON.stringify(toJSON()).includes('#D94B57')).toBe(saved);
   });
 });

@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Image,
-  Pressable,
   type StyleProp,
   StyleSheet,
   Text,
@@ -18,8 +17,10 @@ import { useI18n } from '@/i18n/LanguageProvider';
 import type { ThemeColors } from '@/theme/tokens';
 import { useTheme } from '@/theme/ThemeProvider';
 
+import { cardLabel, HIDE_BESIDE_NAME } from './a11y';
 import { OneLineText } from './OneLineText';
 import { tileModel } from './productTileModel';
+import { Pressable } from './Pressable';
 
 const SAVED_RED = '#D94B57';
 
@@ -86,6 +87,9 @@ function makeTileStyles(colors: ThemeColors, dark: boolean, ls: Fn, lh: Fn) {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    // The wide card's heart sits over the end of its top row, beside the card's press area.
+    wideSave: { position: 'absolute', top: 11, right: 11 },
+    heartRoom: { opacity: 0 },
     gridBody: { padding: 10, gap: 4 },
     wideBody: { flex: 1, padding: 11, gap: 6 },
     title: {
@@ -176,7 +180,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
       testID="tile-save"
       accessibilityRole="button"
       accessibilityLabel={heartLabel}
-      aria-selected={saved}
+      toggled={saved}
       hitSlop={8}
       onPress={onHeart}
       style={style}
@@ -206,17 +210,20 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
       </View>
     );
 
-  // Both forms are one press target that sinks a little while held.
+  // Both forms are one press target that sinks a little while held; the heart is a press target of
+  // its own beside it, drawn over the card where the card keeps its room. The card is named by its
+  // title and price; its other lines are left out of the accessibility tree.
   const card = (
     cardStyle: StyleProp<ViewStyle>,
     rowStyle: StyleProp<ViewStyle>,
     body: ReactNode,
+    heart: ReactNode,
   ) => (
     <Animated.View style={[cardStyle, { transform: [{ scale: pressScale }] }]}>
       <Pressable
         testID={`product-tile-${item.id}`}
         accessibilityRole="button"
-        accessibilityLabel={m.title}
+        accessibilityLabel={cardLabel(`${m.title}, ${m.price}`)}
         onPress={onPress}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
@@ -224,6 +231,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
       >
         {body}
       </Pressable>
+      {heart}
     </Animated.View>
   );
 
@@ -232,7 +240,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
       styles.gridCard,
       undefined,
       <>
-        <View style={styles.gridMedia}>
+        <View aria-hidden={HIDE_BESIDE_NAME} style={styles.gridMedia}>
           {media(
             [
               [m.code, styles.code],
@@ -241,7 +249,6 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
             ],
             styles.placeholder,
           )}
-          {saveButton(15, colors.navy, styles.saveBox)}
         </View>
         <View style={styles.gridBody}>
           <Text numberOfLines={2} style={[styles.title, styles.gridTitle]}>
@@ -250,7 +257,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
           <Text numberOfLines={1} style={styles.price}>
             {m.price}
           </Text>
-          <View style={styles.footer}>
+          <View aria-hidden={HIDE_BESIDE_NAME} style={styles.footer}>
             <Text numberOfLines={1} style={styles.place}>
               {m.place}
             </Text>
@@ -258,6 +265,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
           </View>
         </View>
       </>,
+      saveButton(15, colors.navy, styles.saveBox),
     );
   }
 
@@ -265,7 +273,7 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
     styles.wideCard,
     styles.wideRow,
     <>
-      <View style={styles.wideMedia}>
+      <View aria-hidden={HIDE_BESIDE_NAME} style={styles.wideMedia}>
         {media(
           [
             [m.wideCodeLine, styles.code],
@@ -281,19 +289,21 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
           <Text numberOfLines={2} style={[styles.title, styles.wideTitle]}>
             {m.title}
           </Text>
-          {saveButton(18, colors.muted)}
+          <View aria-hidden style={styles.heartRoom}>
+            <Ionicons name={heartIcon} size={18} color="transparent" />
+          </View>
         </View>
         <View style={styles.priceRow}>
           <Text numberOfLines={1} style={styles.price}>
             {m.price}
           </Text>
           {m.sample ? (
-            <View testID="tile-sample-tag" style={styles.sampleTag}>
+            <View testID="tile-sample-tag" aria-hidden={HIDE_BESIDE_NAME} style={styles.sampleTag}>
               <Text style={styles.sampleText}>{t('catalog.sample_tag')}</Text>
             </View>
           ) : null}
         </View>
-        <View style={[styles.footer, styles.wideFooter]}>
+        <View aria-hidden={HIDE_BESIDE_NAME} style={[styles.footer, styles.wideFooter]}>
           <Ionicons name="location-outline" size={12} color={colors.muted} />
           <Text numberOfLines={1} style={styles.place}>
             {m.wideFooter}
@@ -302,5 +312,6 @@ export function ProductTile({ item, onPress, saved, onSave, wide = false }: Prod
         </View>
       </View>
     </>,
+    saveButton(18, colors.muted, styles.wideSave),
   );
 }

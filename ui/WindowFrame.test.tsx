@@ -64,20 +64,22 @@ describe('WindowFrame', () => {
   it('holds its content under its test id, keeps the room below and closes on the back key', async () => {
     const onClose = jest.fn();
     await renderWithLook(
-      <WindowFrame visible onClose={onClose} testID="demo-modal" paddingBottom={30}>
+      <WindowFrame visible onClose={onClose} testID="demo-modal" title="Demo" paddingBottom={30}>
         <Text>Inside</Text>
       </WindowFrame>,
     );
     const frame = screen.getByTestId('demo-modal');
     expect(within(frame).getByText('Inside')).toBeTruthy();
     expect(flat(frame)).toMatchObject({ flex: 1, paddingBottom: 30 });
+    // The dialog is named by the window's title.
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Demo');
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('draws nothing while hidden', async () => {
     await renderWithLook(
-      <WindowFrame visible={false} onClose={jest.fn()} testID="demo-modal">
+      <WindowFrame visible={false} onClose={jest.fn()} testID="demo-modal" title="Demo">
         <Text>Inside</Text>
       </WindowFrame>,
     );

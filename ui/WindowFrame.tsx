@@ -5,7 +5,6 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -23,6 +22,7 @@ import { FIXED } from '@/theme/tokens';
 
 import { OneLineText } from './OneLineText';
 import { useScreenStyles, type ScreenStyleInputs } from './useScreenStyles';
+import { Pressable } from './Pressable';
 
 const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
 
@@ -70,6 +70,8 @@ export type WindowFrameProps = {
   onClose: () => void;
   /** The window's `<id>-modal` test id, on the view that holds it. */
   testID: string;
+  /** The window's title, which names the dialog it opens as. */
+  title: string;
   /** Room kept below the content (safe area, keyboard), as each window reckons it. */
   paddingBottom?: number;
   /** Light status-bar text, for the windows whose dark header runs up under it. */
@@ -83,6 +85,7 @@ export function WindowFrame({
   visible,
   onClose,
   testID,
+  title,
   paddingBottom,
   lightStatusBar = false,
   statusBarTranslucent,
@@ -91,6 +94,7 @@ export function WindowFrame({
   const s = useScreenStyles(makeFrameStyles);
   return (
     <Modal
+      aria-label={title}
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}

@@ -1,12 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Pressable } from './Pressable';
 
 // Entries are short fades with a small rise or scale and no exit; only opacity and transforms
 // move, on the native driver, so no frame waits for the JS thread and nothing changes layout.

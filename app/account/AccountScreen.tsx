@@ -4,12 +4,13 @@
  * profile and the dealer data, and switches scenes and windows through the callbacks.
  */
 import * as Application from 'expo-application';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, ScrollView, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Linking, ScrollView, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import type { SupportKind } from '@/services/webApi';
 import { useTheme } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { wordingSubject } from '../belt/beltModel';
@@ -76,16 +77,18 @@ export function AccountScreen(props: AccountScreenProps) {
       ? Application.nativeApplicationVersion
       : props.installedVersion;
   const signedIn = auth.session?.user != null;
+  const scrollRef = useRef<ScrollView>(null);
 
   return (
     <View testID="scene-account" style={s.screen}>
       <ScrollView
+        ref={scrollRef}
         style={s.scroller}
         contentContainerStyle={[s.scrollContent, a.page]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={s.pageHead}>
-          <Text accessibilityRole="header" style={s.pageTitle}>
+          <Text accessibilityRole="header" aria-level={1} style={s.pageTitle}>
             {t('account.title')}
           </Text>
           <Text style={s.pageSub}>{t('account.subtitle')}</Text>
@@ -99,7 +102,7 @@ export function AccountScreen(props: AccountScreenProps) {
             style={a.spinner}
           />
         ) : !signedIn ? (
-          <LoginCard auth={auth} onOpenSupport={onOpenSupport} />
+          <LoginCard auth={auth} onOpenSupport={onOpenSupport} scrollRef={scrollRef} />
         ) : (
           <>
             <ProfileCard

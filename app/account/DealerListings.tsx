@@ -2,14 +2,16 @@
  * The dealer's own listing rows: the workspace shows the newest few, and a row under them opens a
  * window with every listing, so each one can reach the listing editor.
  */
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { getCategory } from '@/catalog/categories';
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { WorkspaceWindow } from '@/trade/listing/WorkspaceWindow';
+import { cardLabel } from '@/ui/a11y';
 import { Badge } from '@/ui/Badge';
 import { CategoryIcon } from '@/ui/CategoryIcon';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';
@@ -38,7 +40,7 @@ export function ListingRow({
     <Pressable
       testID={`dealer-listing-${listing.id}`}
       accessibilityRole="button"
-      accessibilityLabel={listing.title}
+      accessibilityLabel={cardLabel(listing.title)}
       onPress={() => onPress(listing)}
       style={s.inventoryRow}
     >

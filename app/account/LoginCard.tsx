@@ -1,10 +1,13 @@
 /** The card on which a signed-out user signs in with Google or e-mail, or creates an account. */
-import { Linking, Pressable, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import { Linking, Text, TextInput, View, type ScrollView } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import type { SupportKind } from '@/services/webApi';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
+import { revealInScroll } from '@/ui/reveal';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';
@@ -26,6 +29,8 @@ export type LoginCardProps = {
   /** The session hook's record: the card's fields, notice, busy state and actions. */
   auth: SessionHook;
   onOpenSupport: (kind: SupportKind, extra?: SupportExtra) => void;
+  /** The scroll view holding the card, scrolled to show a new notice. */
+  scrollRef?: RefObject<ScrollView | null>;
 };
 
 const ACCOUNT_TYPES = [
@@ -33,13 +38,18 @@ const ACCOUNT_TYPES = [
   { type: 'dealer', icon: 'storefront-outline' },
 ] as const;
 
-export function LoginCard({ auth, onOpenSupport }: LoginCardProps) {
+export function LoginCard({ auth, onOpenSupport, scrollRef }: LoginCardProps) {
   const s = useShellStyles();
   const a = useScreenStyles(makeAccountStyles);
   const { colors } = useTheme();
   const { t, tRole } = useI18n();
   const { form, authProviders, authBusy } = auth;
   const view = loginCardView({ form, providers: authProviders });
+  const noticeRef = useRef<View>(null);
+  // A notice answers the button above it, which may sit at the fold: each new one is brought into sight.
+  useEffect(() => {
+    if (form.authNotice) revealInScroll(noticeRef.current, scrollRef?.current ?? null);
+  }, [form.authNotice, scrollRef]);
 
   return (
     <View testID="login-card" style={s.loginCard}>
@@ -130,12 +140,15 @@ export function LoginCard({ auth, onOpenSupport }: LoginCardProps) {
         <EmailForm auth={auth} register={view.register} onOpenSupport={onOpenSupport} />
       ) : null}
 
-      {form.authNotice ? (
-        <View testID="auth-notice" accessibilityLiveRegion="polite" style={[s.authNotice, a.block]}>
-          <I name="information-circle-outline" size={18} color={colors.cyan} />
-          <Text style={s.authNoticeText}>{form.authNotice}</Text>
-        </View>
-      ) : null}
+      {/* The live region stays mounted, so a screen reader announces each notice put into it. */}
+      <View aria-live="polite">
+        {form.authNotice ? (
+          <View ref={noticeRef} testID="auth-notice" style={[s.authNotice, a.block]}>
+            <I name="information-circle-outline" size={18} color={colors.cyan} />
+            <Text style={s.authNoticeText}>{form.authNotice}</Text>
+          </View>
+        ) : null}
+      </View>
 
       {view.showRegisterHelp ? (
         <TextLink
@@ -232,7 +245,7 @@ function EmailForm({ auth, register, onOpenSupport }: EmailFormProps) {
           testID="auth-password-eye"
           accessibilityRole="button"
           accessibilityLabel={t('auth.password_label')}
-          aria-checked={form.showPassword}
+          toggled={form.showPassword}
           hitSlop={10}
           onPress={auth.toggleShowPassword}
           style={a.eye}

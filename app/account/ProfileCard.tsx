@@ -1,10 +1,11 @@
 /** The signed-in user's card, the card that asks for a missing mobile number, and the profile edit form. */
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 import { Badge } from '@/ui/Badge';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';

@@ -1,8 +1,9 @@
 /** The frame of the belt's bottom sheets: the veil, the handle, the heading and the close glyph. */
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
+import { Pressable } from '@/ui/Pressable';
 import { SheetOverlay } from '@/ui/transitions';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 

@@ -2,10 +2,11 @@
  * The bottom sheet that picks the catalog's district filter. Its entries scroll, so a catalog with
  * many districts still lets every one be reached.
  */
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';
@@ -47,7 +48,7 @@ export function DistrictSheet({ options, current, onPick, onClose }: DistrictShe
               testID="district-option"
               accessibilityRole="button"
               accessibilityLabel={label}
-              aria-selected={chosen}
+              toggled={chosen}
               onPress={() => onPick(item)}
               style={s.districtOption}
             >

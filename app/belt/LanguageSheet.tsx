@@ -1,8 +1,9 @@
 /** The bottom sheet that picks the language of the interface, with a link to suggest better wording. */
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';
@@ -49,7 +50,7 @@ export function LanguageSheet({ onClose, onSuggestWording }: LanguageSheetProps)
               key={language.code}
               testID={`language-option-${language.code}`}
               accessibilityRole="button"
-              aria-selected={current}
+              toggled={current}
               onPress={() => pick(language.code)}
               style={[s.langOption, local.languageRow]}
             >

@@ -49,12 +49,13 @@ describe('TopBelt', () => {
   it('routes every control to its own callback', async () => {
     const p = props();
     await renderWithLook(<TopBelt {...p} />);
-    const presses: [string, jest.Mock][] = [
+    const presses: [string | RegExp, jest.Mock][] = [
       ['Search seed, feed, aerators…', p.onSearch as jest.Mock],
-      ['Switch language', p.onOpenLanguageSheet as jest.Mock],
+      // The name starts with what the button shows.
+      ['EN, Switch language', p.onOpenLanguageSheet as jest.Mock],
       ['Ask Kelpora AI', p.onOpenAssistant as jest.Mock],
       ['Sourcing: All districts', p.onOpenDistrictSheet as jest.Mock],
-      ['Notifications', p.onOpenNotifications as jest.Mock],
+      [/^Notifications/, p.onOpenNotifications as jest.Mock],
       ['Sell on Kelpora', p.onSell as jest.Mock],
     ];
     for (const [name, callback] of presses) {
@@ -100,7 +101,9 @@ describe('TopBelt', () => {
     [42, '9+'],
   ])('with %i unread the bell shows %j', async (unreadCount, shown) => {
     await renderWithLook(<TopBelt {...props({ unreadCount })} />);
-    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+    // The bell is named with the count it shows.
+    const name = shown === null ? 'Notifications' : `Notifications, ${shown}`;
+    expect(screen.getByRole('button', { name })).toBeTruthy();
     const dot = screen.queryByTestId('belt-bell-count');
     if (shown === null) expect(dot).toBeNull();
     else expect(screen.getByText(shown)).toBeTruthy();
@@ -108,7 +111,7 @@ describe('TopBelt', () => {
 
   it('has no bell while signed out, whatever the count', async () => {
     await renderWithLook(<TopBelt {...props({ signedIn: false, unreadCount: 5 })} />);
-    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Notifications/ })).toBeNull();
     expect(screen.queryByText('5')).toBeNull();
   });
 });

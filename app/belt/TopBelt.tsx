@@ -2,11 +2,13 @@
  * The shell's two-row header above every scene while no product is open: home, search, language,
  * theme and assistant on the first row; the sourcing district, the bell and selling on the second.
  */
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
+import { HIDE_BESIDE_NAME } from '@/ui/a11y';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import { I } from '../icons';
@@ -60,7 +62,7 @@ export function TopBelt({
   const light = FIXED.onSolid;
 
   return (
-    <View testID="top-belt" style={s.beltWrap}>
+    <View testID="top-belt" role="banner" style={s.beltWrap}>
       <View style={s.beltTop}>
         <Pressable
           testID="belt-home"
@@ -91,7 +93,7 @@ export function TopBelt({
         <Pressable
           testID="belt-lang"
           accessibilityRole="button"
-          accessibilityLabel={t('meta.switch_lang_a11y')}
+          accessibilityLabel={`${langButton.label}, ${t('meta.switch_lang_a11y')}`}
           onPress={langButton.opensSheet ? onOpenLanguageSheet : toggleLang}
           style={[s.beltLangBtn, isIndic ? s.beltLangBtnActive : null]}
         >
@@ -137,14 +139,18 @@ export function TopBelt({
             <Pressable
               testID="belt-bell"
               accessibilityRole="button"
-              accessibilityLabel={t('notif.title')}
+              accessibilityLabel={badge ? `${t('notif.title')}, ${badge}` : t('notif.title')}
               accessibilityValue={badge ? { text: badge } : undefined}
               onPress={onOpenNotifications}
               style={s.beltNotifBtn}
             >
               <I name="notifications-outline" size={18} color={light} />
               {badge ? (
-                <View testID="belt-bell-count" style={s.beltNotifDot}>
+                <View
+                  testID="belt-bell-count"
+                  aria-hidden={HIDE_BESIDE_NAME}
+                  style={s.beltNotifDot}
+                >
                   <Text style={s.beltNotifDotText}>{badge}</Text>
                 </View>
               ) : null}

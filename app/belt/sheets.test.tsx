@@ -36,7 +36,7 @@ describe('DistrictSheet', () => {
       'West Godavari',
       'krishna',
     ]);
-    expect(entries.map((e) => e.props.accessibilityState.selected)).toEqual([
+    expect(entries.map((e) => e.props.accessibilityState.checked)).toEqual([
       false,
       true,
       false,
@@ -117,7 +117,7 @@ describe('LanguageSheet', () => {
       expect(within(row).getAllByText(language.name).length).toBeGreaterThan(0);
       expect(within(row).getAllByText(language.nativeName).length).toBeGreaterThan(0);
       expect(within(row).getByText(language.status === 'beta' ? 'Beta' : 'Verified')).toBeTruthy();
-      expect(row.props.accessibilityState.selected).toBe(language.code === 'en');
+      expect(row.props.accessibilityState.checked).toBe(language.code === 'en');
     }
   });
 
@@ -128,7 +128,7 @@ describe('LanguageSheet', () => {
     fireEvent.press(screen.getByTestId('language-option-te'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Language')).toBeNull();
-    expect(screen.getByTestId('language-option-te').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('language-option-te').props.accessibilityState.checked).toBe(true);
   });
 
   it('only closes when the current language is pressed', async () => {

@@ -1,8 +1,9 @@
 /** The bar over an open product: back, the scene's title and the saved heart. */
-import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useThemeColors } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 
 import { I } from '../icons';
 import { useShellStyles } from '../shell/components';
@@ -18,7 +19,7 @@ export function DetailTopBar({ saved, onBack, onToggleSave }: DetailTopBarProps)
   const c = useThemeColors();
   const { t } = useI18n();
   return (
-    <View testID="detail-top" style={s.detailTop}>
+    <View testID="detail-top" role="banner" style={s.detailTop}>
       <Pressable
         testID="detail-back"
         accessibilityRole="button"
@@ -36,7 +37,7 @@ export function DetailTopBar({ saved, onBack, onToggleSave }: DetailTopBarProps)
         testID="detail-save"
         accessibilityRole="button"
         accessibilityLabel={saved ? t('catalog.saved') : t('catalog.save')}
-        aria-selected={saved}
+        toggled={saved}
         hitSlop={8}
         onPress={onToggleSave}
         style={s.detailBack}

@@ -3,12 +3,13 @@
  * specifications, and the action row where a farmer starts a quotation request.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { getCategory } from '@/catalog/categories';
 import { isDemo } from '@/catalog/samples';
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 import { confirm, showAlert } from '@/ui/alert';
 import { Badge } from '@/ui/Badge';
 import { CategoryIcon } from '@/ui/CategoryIcon';
@@ -104,7 +105,7 @@ export function ProductDetailScreen({
           <Badge text={upper(categoryLabel)} />
           {sample ? <Badge text={t('catalog.test_listing')} tone="gold" /> : null}
         </View>
-        <Text accessibilityRole="header" style={s.detailTitle}>
+        <Text accessibilityRole="header" aria-level={1} style={s.detailTitle}>
           {product.title}
         </Text>
         <View style={local.placeRow}>
@@ -165,7 +166,7 @@ export function ProductDetailScreen({
           testID="detail-heart"
           accessibilityRole="button"
           accessibilityLabel={saved ? t('catalog.saved') : t('catalog.save')}
-          aria-selected={saved}
+          toggled={saved}
           onPress={() => onToggleSave(product.id)}
           style={s.detailFav}
         >

@@ -82,7 +82,7 @@ describe('listings preview', () => {
     const p = props({ saved: ['p1'] });
     await renderWithLook(<HomeScreen {...p} />);
     const hearts = within(preview()).getAllByTestId('tile-save');
-    expect(hearts.map((h) => h.props.accessibilityState.selected).slice(0, 3)).toEqual([
+    expect(hearts.map((h) => h.props.accessibilityState.checked).slice(0, 3)).toEqual([
       false,
       true,
       false,

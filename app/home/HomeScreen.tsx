@@ -5,7 +5,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { CATEGORY_ITEMS } from '@/catalog/categories';
 import type { MarketplaceProduct } from '@/catalog/types';
@@ -14,6 +14,8 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { calcShortTitle, calcSubtitle, TONE_DARK, TONE_LIGHT } from '@/tools/calculators/catalog';
 import { CategoryIcon } from '@/ui/CategoryIcon';
 import { ProductSkeletonGrid } from '@/ui/LoadingPlaceholder';
+import { cardLabel } from '@/ui/a11y';
+import { Pressable } from '@/ui/Pressable';
 import { OneLineText } from '@/ui/OneLineText';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { useScreenStyles } from '@/ui/useScreenStyles';
@@ -152,7 +154,7 @@ export function HomeScreen({
         <Pressable
           testID="home-category-for-you"
           accessibilityRole="button"
-          aria-selected={true}
+          toggled={true}
           style={[s.catTabItem, s.catTabItemActive]}
         >
           <View style={local.catIcon}>
@@ -194,7 +196,7 @@ export function HomeScreen({
             key={card.id}
             testID={`home-spotlight-${card.id}`}
             accessibilityRole="button"
-            accessibilityLabel={tAny(`spot.${card.id}.title`)}
+            accessibilityLabel={cardLabel(tAny(`spot.${card.id}.title`))}
             onPress={() => pressSpotlight(card)}
             style={({ pressed }) => [s.spotlightCard, pressed ? { opacity: 0.92 } : null]}
           >
@@ -234,7 +236,7 @@ export function HomeScreen({
                 key={dept.key}
                 testID={`home-dept-${dept.key}`}
                 accessibilityRole="button"
-                accessibilityLabel={label}
+                accessibilityLabel={cardLabel(label)}
                 onPress={() => onBrowseCategory(dept.key)}
                 style={({ pressed }) => [s.deptPhotoCard, pressed ? { opacity: 0.86 } : null]}
               >
@@ -313,7 +315,7 @@ export function HomeScreen({
                   key={calc.id}
                   testID={`home-calc-${calc.id}`}
                   accessibilityRole="button"
-                  accessibilityLabel={title}
+                  accessibilityLabel={cardLabel(title)}
                   onPress={() => onOpenCalculator(calc.id)}
                   style={({ pressed }) => [
                     s.homeCalcTile,
@@ -401,7 +403,7 @@ export function HomeScreen({
         <Pressable
           testID="home-sell-banner"
           accessibilityRole="button"
-          accessibilityLabel={t('nav.sell_on_kelpora')}
+          accessibilityLabel={cardLabel(t('nav.sell_on_kelpora'))}
           onPress={() => onOpenMenuSection('sell')}
           style={s.sellHomeBanner}
         >

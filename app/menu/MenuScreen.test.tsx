@@ -46,9 +46,10 @@ describe('rail', () => {
   it('marks top picks active at first and names every section', async () => {
     await renderWithLook(<MenuScreen {...props()} />);
     const tabs = screen.getAllByRole('tab');
+    // An entry with a count badge is named in the order it shows: the count, then the label.
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Top Picks',
-      'Pond Calc',
+      '13 Pond Calc',
       'Shrimp seed',
       'Aqua feed',
       'Pond health',
@@ -72,7 +73,7 @@ describe('rail', () => {
   });
 
   it.each([
-    ['Pond Calc', 'calculators'],
+    ['13 Pond Calc', 'calculators'],
     ['Pond health', 'medicine'],
     ['Sell on Kelpora', 'sell'],
     ['Top Picks', 'top'],
@@ -198,7 +199,7 @@ describe('a department', () => {
     fireEvent.press(tiles[1]);
     expect(p.onOpenProduct).toHaveBeenCalledWith(seedLots[1]);
     const hearts = within(pane()).getAllByTestId('tile-save');
-    expect(hearts[2].props.accessibilityState.selected).toBe(true);
+    expect(hearts[2].props.accessibilityState.checked).toBe(true);
     fireEvent.press(hearts[0]);
     expect(p.onToggleSave).toHaveBeenCalledWith('seed-0');
   });

@@ -5,7 +5,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import type { MarketplaceProduct } from '@/catalog/types';
 import { useI18n } from '@/i18n/LanguageProvider';
@@ -21,6 +21,8 @@ import {
   TONE_LIGHT,
 } from '@/tools/calculators/catalog';
 import type { CalcDefinition } from '@/tools/calculators/types';
+import { cardLabel } from '@/ui/a11y';
+import { Pressable } from '@/ui/Pressable';
 import { ProductTile } from '@/ui/ProductTile';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
@@ -78,7 +80,7 @@ export function MenuScreen(props: MenuScreenProps) {
 
   return (
     <View testID="scene-menu" style={m.screen}>
-      <ScrollView style={m.rail} showsVerticalScrollIndicator={false}>
+      <ScrollView accessibilityRole="tablist" style={m.rail} showsVerticalScrollIndicator={false}>
         {rail.map((entry) => {
           const active = entry.key === section;
           return (
@@ -86,7 +88,10 @@ export function MenuScreen(props: MenuScreenProps) {
               key={entry.key}
               testID={`menu-rail-${entry.key}`}
               accessibilityRole="tab"
-              accessibilityLabel={entry.label}
+              // With a count, named by what it shows (the badge, then the label), as a card is.
+              accessibilityLabel={
+                entry.badge ? cardLabel(`${entry.badge} ${entry.label}`) : entry.label
+              }
               aria-selected={active}
               onPress={() => onSelectSection(entry.key)}
               style={[m.railEntry, active ? m.railEntryActive : null]}
@@ -147,7 +152,7 @@ function CalcTile({
     <Pressable
       testID={`menu-calc-${calc.id}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={cardLabel(title)}
       onPress={() => onOpenCalculator(calc.id)}
       style={({ pressed }) => [
         m.calcTile,
@@ -222,7 +227,7 @@ function TopPicksPane({
         </View>
       </View>
 
-      <Text accessibilityRole="header" style={m.heading}>
+      <Text accessibilityRole="header" aria-level={1} style={m.heading}>
         {t('menu.top_depts')}
       </Text>
       <View style={m.deptGrid}>
@@ -255,7 +260,7 @@ function TopPicksPane({
         <I name="chevron-forward" size={17} color={c.muted} />
       </Pressable>
 
-      <Text accessibilityRole="header" style={m.heading}>
+      <Text accessibilityRole="header" aria-level={1} style={m.heading}>
         {t('menu.explore_tools')}
       </Text>
       <View style={m.toolGrid}>
@@ -282,7 +287,7 @@ function TopPicksPane({
       <Pressable
         testID="menu-sell-card"
         accessibilityRole="button"
-        accessibilityLabel={t('menu.sell_mini_title')}
+        accessibilityLabel={cardLabel(t('menu.sell_mini_title'))}
         onPress={() => onSelectSection('sell')}
         style={m.sellCard}
       >
@@ -381,7 +386,7 @@ function DepartmentPane({
         <Text style={m.browseText}>{browseAll}</Text>
         <I name="arrow-forward" size={16} color={FIXED.onSolid} />
       </Pressable>
-      <Text accessibilityRole="header" style={m.heading}>
+      <Text accessibilityRole="header" aria-level={1} style={m.heading}>
         {t('menu.live_listings_count', { count: listed.count })}
       </Text>
       {listed.count > 0 ? (
@@ -432,7 +437,7 @@ function SellPane({ onStartSelling }: MenuScreenProps) {
         </Pressable>
         <Image source={MEDIA.hero} resizeMode="cover" style={m.heroImage} />
       </View>
-      <Text accessibilityRole="header" style={m.heading}>
+      <Text accessibilityRole="header" aria-level={1} style={m.heading}>
         {t('menu.get_sale_ready')}
       </Text>
       <View style={m.saleCards}>

@@ -2,10 +2,11 @@
  * The quotation request card over a dimmed frame: quantity and note for the supplier, then one
  * send. Its inputs outlive closing; only a sent request empties them.
  */
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { isDemo } from '@/catalog/samples';
 import { useI18n } from '@/i18n/LanguageProvider';
+import { Pressable } from '@/ui/Pressable';
 import { PopOverlay } from '@/ui/transitions';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 

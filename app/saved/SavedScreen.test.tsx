@@ -31,16 +31,19 @@ describe('SavedScreen', () => {
   it('lists the saved products in catalog order, skipping ids the catalog lacks', async () => {
     const p = props({ saved: ['p3', 'gone', 'p1'] });
     await renderWithLook(<SavedScreen {...p} />);
+    // A tile is named by its title and price.
     const titles = screen
       .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel)
-      .filter((label) => catalog.some((c) => c.title === label));
+      .map((b) => catalog.find((c) => b.props.accessibilityLabel?.startsWith(`${c.title}, `)))
+      .filter((c) => c !== undefined)
+      .map((c) => c.title);
     expect(titles).toEqual(['Vannamei seed PL10', 'Paddle aerator']);
     expect(screen.queryByText('Grower feed 2 mm')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Paddle aerator' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Paddle aerator, / }));
     expect(p.onOpenProduct).toHaveBeenCalledWith(catalog[2]);
-    fireEvent.press(within(screen.getByTestId('product-tile-p1')).getByTestId('tile-save'));
+    // The hearts follow the tiles' order; each sits beside its tile's press area.
+    fireEvent.press(screen.getAllByTestId('tile-save')[0]);
     expect(p.onToggleSaved).toHaveBeenCalledWith('p1');
   });
 

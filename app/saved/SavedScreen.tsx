@@ -89,7 +89,7 @@ export function SavedScreen({
         ListHeaderComponent={
           <>
             <View style={s.pageHead}>
-              <Text accessibilityRole="header" style={s.pageTitle}>
+              <Text accessibilityRole="header" aria-level={1} style={s.pageTitle}>
                 {t('catalog.saved_products_title')}
               </Text>
               <Text style={s.pageSub}>{t('catalog.saved_products_sub')}</Text>

@@ -3,19 +3,12 @@
  * shell has loaded, with the results as a virtualised two-column grid under unit-group headings.
  */
 import { memo, useCallback, useMemo } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  SectionList,
-  Text,
-  TextInput,
-  View,
-  type SectionListData,
-} from 'react-native';
+import { ScrollView, SectionList, Text, TextInput, View, type SectionListData } from 'react-native';
 
 import type { MarketplaceProduct } from '@/catalog/types';
 import { useI18n } from '@/i18n/LanguageProvider';
 import { ProductSkeletonGrid } from '@/ui/LoadingPlaceholder';
+import { Pressable } from '@/ui/Pressable';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
@@ -97,7 +90,7 @@ export function SearchScreen({
   const header = (
     <View>
       <View style={s.pageHead}>
-        <Text accessibilityRole="header" style={s.pageTitle}>
+        <Text accessibilityRole="header" aria-level={1} style={s.pageTitle}>
           {t('catalog.find_supplies')}
         </Text>
         <Text style={s.pageSub}>{t('catalog.find_supplies_sub')}</Text>
@@ -143,7 +136,7 @@ export function SearchScreen({
               key={key}
               testID={`search-chip-${key}`}
               accessibilityRole="button"
-              aria-selected={active}
+              toggled={active}
               onPress={() => onChangeFilters({ categoryFilter: key })}
               style={[s.chip, active && s.chipActive]}
             >

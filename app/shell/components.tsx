@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { MarketplaceProduct } from '@/catalog/types';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { ProductTile } from '@/ui/ProductTile';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 

@@ -75,7 +75,8 @@ export function makeShellStyles({ colors: c, dark, isIndic }: ShellStyleInputs) 
     beltLangText: { color: WHITE, fontSize: 12, fontWeight: '900' },
     beltLangTextActive: { color: '#FDE68A' },
     beltThemeBtn: { ...beltButton, width: 34, borderColor: 'rgba(255,255,255,0.18)' },
-    beltNotifBtn: { ...beltButton, width: 34, borderColor: 'rgba(255,255,255,0.18)' },
+    // 34 high rather than the top row's 38: the second row is 36 high with a hairline on top.
+    beltNotifBtn: { ...beltButton, width: 34, height: 34, borderColor: 'rgba(255,255,255,0.18)' },
     beltNotifDot: {
       position: 'absolute',
       top: 3,

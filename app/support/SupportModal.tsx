@@ -1,10 +1,11 @@
 /** The support desk: requests to the review team, the user's own requests and their conversations. */
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useThemeColors } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useKeyboardHeight, useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 
@@ -42,6 +43,7 @@ export function SupportModal({ onClose, ...props }: SupportModalProps) {
       visible={props.visible}
       onClose={onClose}
       testID="support-modal"
+      title={t('support.title')}
       lightStatusBar
       paddingBottom={Math.max(insets.bottom, 8) + keyboardHeight}
     >
@@ -52,7 +54,7 @@ export function SupportModal({ onClose, ...props }: SupportModalProps) {
         styles={{ header: s.header, title: s.title }}
       />
       {desk.signedIn ? (
-        <View style={s.tabs}>
+        <View accessibilityRole="tablist" style={s.tabs}>
           <Tab
             label={t('support.submit_btn')}
             active={view === 'new'}

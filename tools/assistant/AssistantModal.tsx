@@ -1,12 +1,14 @@
 /** The assistant chat window: mounted for the whole run, shown and hidden by the shell. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import type { AssistantProductSuggestion } from '@/services/webApi';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
+import { HintInput } from '@/ui/HintInput';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 
@@ -137,6 +139,7 @@ export function AssistantModal({
       visible={visible}
       onClose={onClose}
       testID="assistant-modal"
+      title={t('ai.title')}
       paddingBottom={chat.keyboardHeight}
       lightStatusBar
     >
@@ -178,7 +181,7 @@ export function AssistantModal({
       </ScrollView>
 
       <View style={[styles.inputBar, { paddingBottom: (keyboardUp ? 0 : insets.bottom) + 10 }]}>
-        <TextInput
+        <HintInput
           value={chat.typed}
           onChangeText={chat.setTyped}
           placeholder={t('ai.input_ph')}

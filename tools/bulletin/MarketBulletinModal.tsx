@@ -1,11 +1,12 @@
 /** The market bulletin window: shows the document the shell holds; loading and refreshing are the shell's. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Linking, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, ScrollView, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
@@ -117,7 +118,13 @@ export function MarketBulletinModal({
   const vannamei = (bulletin?.vannamei ?? {}) as Partial<MarketBulletin['vannamei']>;
 
   return (
-    <WindowFrame visible={visible} onClose={onClose} testID="bulletin-modal" lightStatusBar>
+    <WindowFrame
+      visible={visible}
+      onClose={onClose}
+      testID="bulletin-modal"
+      title={t('market.title')}
+      lightStatusBar
+    >
       <WindowHeader
         title={t('market.title')}
         subtitle={textWithValues(t('market.updated_sub'), {
@@ -197,7 +204,7 @@ export function MarketBulletinModal({
             <Text style={styles.cardAside}>{tCount('market.story', stories.length)}</Text>
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            <View style={[styles.boxes, styles.topics]}>
+            <View accessibilityRole="tablist" style={[styles.boxes, styles.topics]}>
               {BULLETIN_TOPICS.map((entry) => {
                 const on = entry.key === topic;
                 return (

@@ -1,18 +1,12 @@
 /** The pieces the calculators window is drawn from: directory, tabs, fields, results and ponds. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ScrollView, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 import type { PondProfile } from '@/tools/ponds/types';
+import { Pressable } from '@/ui/Pressable';
 
 import {
   CALCS,
@@ -67,7 +61,7 @@ export function CalcDirectoryGroup({
             <Pressable
               key={calc.id}
               accessibilityRole="button"
-              aria-selected={active}
+              toggled={active}
               onPress={() => onSelect(calc.id)}
               style={({ pressed }) => [
                 styles.dirCard,
@@ -119,6 +113,7 @@ export function CalcTabs({
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.tabStrip}
       contentContainerStyle={styles.tabs}
@@ -266,7 +261,7 @@ export function PondChip({
     <View style={[styles.chip, active ? styles.chipOn : null]}>
       <Pressable
         accessibilityRole="button"
-        aria-selected={active}
+        toggled={active}
         onPress={() => onTap(pond)}
         style={styles.chipLabel}
       >

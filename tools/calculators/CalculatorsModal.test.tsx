@@ -229,9 +229,9 @@ describe('CalculatorsModal: a saved pond fills every calculator', () => {
     await open({ initialCalcId: 'biomass-number' });
     const chip = await screen.findByRole('button', { name: /^North/ });
     fireEvent.press(chip);
-    expect(chip.props.accessibilityState.selected).toBe(true);
+    expect(chip.props.accessibilityState.checked).toBe(true);
     fireEvent.press(chip);
-    expect(screen.getByRole('button', { name: /^North/ }).props.accessibilityState.selected).toBe(
+    expect(screen.getByRole('button', { name: /^North/ }).props.accessibilityState.checked).toBe(
       false,
     );
     expect(field('Stocked PL count').props.value).toBe('100000');
@@ -385,7 +385,8 @@ describe('CalculatorsModal: share, ask AI and the English peek', () => {
     await open({ initialCalcId: 'daily-feed' }, 'te');
     const te = (key: string) => translateForLang('te', key);
     expect(heading()).toContain(te('calc.modal_title'));
-    const peek = screen.getByRole('button', { name: te('meta.en_peek_a11y') });
+    // Named by what it shows, then what it does.
+    const peek = screen.getByRole('button', { name: `EN, ${te('meta.en_peek_a11y')}` });
     expect(screen.getByText('EN')).toBeTruthy();
     fireEvent.press(peek);
     expect(heading()).toEqual(expect.arrayContaining(['Kelpora Pond Calculators', 'Daily Feed']));

@@ -1,11 +1,12 @@
 /** The pond calculators window: mounted for the whole run, shown and hidden by the shell. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 import type { VannameiMarket } from '@/tools/bulletin/types';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useKeyboardHeight, useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 
@@ -50,7 +51,13 @@ export function CalculatorsModal({
   const part = { styles, calcT };
 
   return (
-    <WindowFrame visible={visible} onClose={onClose} testID="calculators-modal" lightStatusBar>
+    <WindowFrame
+      visible={visible}
+      onClose={onClose}
+      testID="calculators-modal"
+      title={calcT('calc.modal_title')}
+      lightStatusBar
+    >
       <WindowHeader
         title={calcT('calc.modal_title')}
         subtitle={calcT('calc.modal_sub')}
@@ -63,8 +70,8 @@ export function CalculatorsModal({
             {isBeta ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={t('meta.en_peek_a11y')}
-                aria-selected={s.enPeek}
+                accessibilityLabel={`${peekLabel(s.enPeek, langInfo, tAny)}, ${t('meta.en_peek_a11y')}`}
+                toggled={s.enPeek}
                 onPress={s.togglePeek}
                 style={[styles.headerButton, s.enPeek ? styles.peekOn : null]}
               >
@@ -76,7 +83,7 @@ export function CalculatorsModal({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={calcT(s.showDirectory ? 'calc.btn_active' : 'calc.btn_all_13')}
-              aria-selected={s.showDirectory}
+              toggled={s.showDirectory}
               onPress={s.toggleDirectory}
               style={[styles.headerButton, s.showDirectory ? styles.headerButtonOn : null]}
             >

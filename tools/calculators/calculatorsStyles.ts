@@ -90,7 +90,8 @@ export function makeCalculatorsStyles({ colors: c, dark, isIndic, lh }: ScreenSt
     cardHeadText: { flex: 1, gap: 3 },
     cardTitle: { color: c.navy, fontSize: 16, fontWeight: '900' },
     hint: { color: c.muted, fontSize: 12, lineHeight: plus2(15) },
-    note: { color: c.muted, fontSize: 11, opacity: 0.8 },
+    // Dimmer than the hint, yet 4.5:1 on the card in both looks.
+    note: { color: c.muted, fontSize: 11, opacity: 0.9 },
     desc: { color: c.muted, fontSize: 12.5, lineHeight: lh(17.5, 21) },
     smallButton: {
       flexDirection: 'row',

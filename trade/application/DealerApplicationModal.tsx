@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Session } from '@supabase/supabase-js';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   Text,
   TextInput,
@@ -15,6 +14,7 @@ import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { makeWorkspaceStyles } from '@/trade/listing/styles';
 import { WorkspaceWindow } from '@/trade/listing/WorkspaceWindow';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useKeyboardHeight, useWindowInsets } from '@/ui/WindowFrame';
 

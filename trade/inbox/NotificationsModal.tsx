@@ -1,9 +1,11 @@
 /** The trade inbox: the newest notifications, read marks, and the way back to the enquiry or order. */
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useThemeColors } from '@/theme/ThemeProvider';
+import { cardLabel } from '@/ui/a11y';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 
@@ -25,6 +27,7 @@ export function NotificationsModal(props: NotificationsModalProps) {
       visible={props.visible}
       onClose={props.onClose}
       testID="notifications-modal"
+      title={t('notif.title')}
       paddingBottom={insets.bottom}
     >
       <WindowHeader
@@ -110,7 +113,7 @@ function Row({ row, inbox }: { row: InboxRow; inbox: Inbox }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.title}
+      accessibilityLabel={cardLabel(row.title)}
       aria-disabled={inbox.busy !== null}
       aria-busy={writing}
       disabled={inbox.busy !== null}

@@ -5,7 +5,6 @@ import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   Text,
   TextInput,
@@ -17,6 +16,8 @@ import { CATEGORY_ITEMS } from '@/catalog/categories';
 import type { TranslationKey } from '@/i18n/dictionaries/en';
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
+import { HintInput } from '@/ui/HintInput';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useKeyboardHeight, useWindowInsets } from '@/ui/WindowFrame';
 
@@ -62,10 +63,12 @@ type FieldProps = {
 
 function Field({ styles, label, editable, multiline, onChange, ...input }: FieldProps) {
   const { colors } = useTheme();
+  // A one-line field takes a second line where its hint is longer than the box.
+  const Input = multiline ? TextInput : HintInput;
   return (
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <Input
         {...input}
         accessibilityLabel={label}
         aria-disabled={!editable}

@@ -34,6 +34,7 @@ export function WorkspaceWindow({
       visible={visible}
       onClose={onClose}
       testID={testID}
+      title={title}
       paddingBottom={keyboardLift(keyboard, insets.bottom)}
       lightStatusBar
       statusBarTranslucent

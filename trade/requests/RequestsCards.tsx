@@ -1,19 +1,13 @@
 /** The enquiry and order cards of the Requests screen, and its one button. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps } from 'react';
-import {
-  Linking,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Linking, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
+import { HintInput } from '@/ui/HintInput';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 
 import {
@@ -313,7 +307,7 @@ function ReviewPanel({
               key={n}
               accessibilityRole="button"
               accessibilityLabel={`${n} ★`}
-              aria-selected={n === chosen}
+              toggled={n === chosen}
               onPress={() => onRating(order.id, n)}
               style={[s.star, on && s.starOn]}
             >
@@ -322,7 +316,7 @@ function ReviewPanel({
           );
         })}
       </View>
-      <TextInput
+      <HintInput
         style={s.input}
         value={comment}
         onChangeText={(text) => onDraft('comment', order.id, text)}
@@ -400,7 +394,7 @@ export const OrderCard = memo(function OrderCard({
       <ContactLine order={order} isDealer={isDealer} />
       {steps.length > 0 ? (
         <View>
-          <TextInput
+          <HintInput
             style={s.input}
             value={noteDraft}
             onChangeText={(text) => onDraft('note', order.id, text)}

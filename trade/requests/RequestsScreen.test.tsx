@@ -319,7 +319,7 @@ describe('list', () => {
     fireEvent.press(button('Quoted'));
     expect(screen.getByText('Enquiries · 5')).toBeTruthy();
     expect(screen.getByText('No enquiries match this status. Choose another filter.')).toBeTruthy();
-    expect(button('Quoted')).toBeSelected();
+    expect(button('Quoted').props.accessibilityState.checked).toBe(true);
     expect(
       screen.getByText('Accepted quotations will appear here as order requests.'),
     ).toBeTruthy();
@@ -400,7 +400,7 @@ describe('focus from a notification', () => {
     fireEvent.press(button('Requested'));
     expect(screen.queryByTestId(`requests-enquiry-${declined.id}`)).toBeNull();
     rerender(<RequestsScreen {...p} focusedRefId={declined.id} />);
-    expect(button('All')).toBeSelected();
+    expect(button('All').props.accessibilityState.checked).toBe(true);
     expect(card(`requests-enquiry-${declined.id}`).getByText('From alert')).toBeTruthy();
     expect(p.onConsumedFocus).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(140));

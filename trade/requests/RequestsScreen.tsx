@@ -17,7 +17,6 @@ import {
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   ScrollView,
   Text,
   View,
@@ -29,6 +28,7 @@ import {
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 import { RefreshControl } from '@/ui/RefreshControl';
 
 import { ActionButton, EnquiryCard, OrderCard, useRequestsStyles } from './RequestsCards';
@@ -95,7 +95,7 @@ function SignedOut({ onAccount }: { onAccount: () => void }) {
   const { t } = useI18n();
   return (
     <View testID="scene-requests" style={s.signedOut}>
-      <Text accessibilityRole="header" style={s.title}>
+      <Text accessibilityRole="header" aria-level={1} style={s.title}>
         {t('quotes.title')}
       </Text>
       <Text style={s.muted}>{t('quotes.sign_in_desc')}</Text>
@@ -211,7 +211,7 @@ export function RequestsScreen({
         case 'header':
           return (
             <View style={s.header}>
-              <Text accessibilityRole="header" style={s.title}>
+              <Text accessibilityRole="header" aria-level={1} style={s.title}>
                 {t('quotes.title')}
               </Text>
               <Text style={s.muted}>{t('quotes.subtitle_app')}</Text>
@@ -265,7 +265,7 @@ export function RequestsScreen({
                     key={key}
                     accessibilityRole="button"
                     accessibilityLabel={label}
-                    aria-selected={on}
+                    toggled={on}
                     onPress={() => setStatusFilter(key)}
                     style={[s.chip, on && s.chipOn]}
                   >

@@ -1,6 +1,6 @@
 /** One approved supplier's storefront: profile, approved listings and verified buyers' reviews. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 
 import { getCategory } from '@/catalog/categories';
 import type { MarketplaceProduct } from '@/catalog/types';
@@ -9,6 +9,8 @@ import { isAllowedSecureUrl } from '@/services/settings';
 import { useTheme } from '@/theme/ThemeProvider';
 import { FIXED } from '@/theme/tokens';
 import { CategoryIcon } from '@/ui/CategoryIcon';
+import { cardLabel } from '@/ui/a11y';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 
@@ -54,6 +56,7 @@ export function StorefrontModal({
       visible={visible}
       onClose={onClose}
       testID="storefront-modal"
+      title={profile?.business_name || t('catalog.supplier_storefront')}
       paddingBottom={insets.bottom}
     >
       <WindowHeader
@@ -157,7 +160,7 @@ function ListingRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={product.title}
+      accessibilityLabel={cardLabel(product.title)}
       onPress={() => onPress(product)}
       style={s.listing}
     >

@@ -1,18 +1,12 @@
 /** The directory of approved suppliers: search, district chips, and a card per supplier. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/i18n/LanguageProvider';
 import type { SupplierSummary } from '@/services/webApi';
 import { useThemeColors } from '@/theme/ThemeProvider';
+import { cardLabel } from '@/ui/a11y';
+import { Pressable } from '@/ui/Pressable';
 import { useScreenStyles } from '@/ui/useScreenStyles';
 import { useWindowInsets, WindowFrame, WindowHeader } from '@/ui/WindowFrame';
 
@@ -43,6 +37,7 @@ export function SuppliersModal({ visible, onClose, onOpenStorefront }: Suppliers
       visible={visible}
       onClose={onClose}
       testID="suppliers-modal"
+      title={t('suppliers.title_app')}
       paddingBottom={insets.bottom}
     >
       <WindowHeader
@@ -143,7 +138,9 @@ function SupplierCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${supplier.business_name} · ${t('suppliers.open_storefront')}`}
+      accessibilityLabel={cardLabel(
+        `${supplier.business_name} · ${t('suppliers.open_storefront')}`,
+      )}
       onPress={() => onOpen(supplier.dealer_id)}
       style={s.card}
     >
