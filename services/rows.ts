@@ -230,6 +230,18 @@ export type Rows = {
 /** Some columns of a table's row, as a select of those columns answers. */
 export type RowOf<T extends TableName, K extends keyof Rows[T]> = Pick<Rows[T], K>;
 
+/** A table's column names. */
+export type ColumnOf<T extends TableName> = (typeof ROW_COLUMNS)[T][number];
+
+/** A table's columns in the schema's order, less `left`: a narrower read that stays tied to the schema. */
+export function columnsExcept<T extends TableName, const L extends ColumnOf<T>>(
+  table: T,
+  left: readonly L[],
+): readonly Exclude<ColumnOf<T>, L>[] {
+  const all: readonly ColumnOf<T>[] = ROW_COLUMNS[table];
+  return all.filter((column): column is Exclude<ColumnOf<T>, L> => !left.includes(column as L));
+}
+
 /** A comma-separated select list, checked against the table's columns. */
 export function selectOf<T extends TableName>(
   _table: T,

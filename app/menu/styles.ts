@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FIXED, solidFill } from '@/theme/tokens';
+import { tileCodePill, tileCodeText } from '@/ui/sheetParts';
 import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
 
 /** Along the foot of a department banner, where its white texts stand. */
@@ -116,20 +117,8 @@ export function makeMenuStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
       borderRadius: 12,
       borderWidth: 1,
     },
-    codePill: {
-      alignSelf: 'flex-start',
-      paddingHorizontal: 6,
-      paddingVertical: 2,
-      borderRadius: 6,
-      borderWidth: 1,
-      backgroundColor: dark ? 'rgba(8,22,31,0.72)' : 'rgba(255,255,255,0.9)',
-      borderColor: dark ? 'rgba(255,255,255,0.16)' : 'rgba(18,58,74,0.14)',
-    },
-    codePillText: {
-      color: dark ? FIXED.codeTealDark : FIXED.codeTealLight,
-      fontSize: 9,
-      fontWeight: '900',
-    },
+    codePill: tileCodePill(dark),
+    codePillText: tileCodeText(dark),
     calcTileTitle: { marginTop: 6, color: c.ink, fontSize: 12.5, fontWeight: '900' },
     calcTileSub: { marginTop: 2, color: c.muted, fontSize: 10.5, lineHeight: lh(14, 17) },
     deptGrid: twoColumns,

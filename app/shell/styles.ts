@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { letterSpacing, lineHeight } from '@/i18n/labels';
 import { FIXED, SHADOW, solidFill, type ThemeColors } from '@/theme/tokens';
 import { lazySheet } from '@/ui/lazySheet';
+import { tileCodePill, tileCodeText } from '@/ui/sheetParts';
 
 export type ShellStyleInputs = {
   colors: ThemeColors;
@@ -237,20 +238,8 @@ export function makeShellStyles({ colors: c, dark, isIndic }: ShellStyleInputs) 
       borderRadius: 12,
       borderWidth: 1,
     },
-    homeCalcCode: {
-      alignSelf: 'flex-start',
-      paddingHorizontal: 6,
-      paddingVertical: 2,
-      borderRadius: 6,
-      borderWidth: 1,
-      backgroundColor: dark ? 'rgba(8,22,31,0.72)' : 'rgba(255,255,255,0.9)',
-      borderColor: dark ? 'rgba(255,255,255,0.16)' : 'rgba(18,58,74,0.14)',
-    },
-    homeCalcCodeText: {
-      color: dark ? FIXED.codeTealDark : FIXED.codeTealLight,
-      fontSize: 9,
-      fontWeight: '900',
-    },
+    homeCalcCode: tileCodePill(dark),
+    homeCalcCodeText: tileCodeText(dark),
     homeCalcTitle: { marginTop: 8, color: c.ink, fontSize: 13, fontWeight: '900' },
     homeCalcSub: { marginTop: 2, color: c.muted, fontSize: 10.5 },
     homeCalcFooter: { flexDirection: 'row', gap: 8, marginTop: 4 },

@@ -1,7 +1,8 @@
 /** The bulletin window's sheet, built from the look. */
 import { StyleSheet } from 'react-native';
 
-import { FIXED, SHADOW, solidFill } from '@/theme/tokens';
+import { FIXED, solidFill } from '@/theme/tokens';
+import { toolCard } from '@/ui/sheetParts';
 import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
 
 export function makeBulletinStyles({ colors: c, dark, ls, lh }: ScreenStyleInputs) {
@@ -16,15 +17,7 @@ export function makeBulletinStyles({ colors: c, dark, ls, lh }: ScreenStyleInput
       ...center,
     },
     body: { padding: 14, gap: 14 },
-    card: {
-      borderRadius: 16,
-      padding: 14,
-      gap: 10,
-      backgroundColor: c.white,
-      borderWidth: 1,
-      borderColor: c.line,
-      ...SHADOW,
-    },
+    card: toolCard(c),
     cardHead: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,7 +1,8 @@
 /** The calculators window's sheet, built from the look. */
 import { StyleSheet } from 'react-native';
 
-import { FIXED, SHADOW, solidFill } from '@/theme/tokens';
+import { FIXED, solidFill } from '@/theme/tokens';
+import { toolCard } from '@/ui/sheetParts';
 import type { ScreenStyleInputs } from '@/ui/useScreenStyles';
 
 import { ACTIVE_TAB_FILL } from './colors';
@@ -84,15 +85,7 @@ export function makeCalculatorsStyles({ colors: c, dark, isIndic, lh }: ScreenSt
     scroll: { flex: 1 },
     scrollBody: { padding: 14, gap: 14 },
     // Cards
-    card: {
-      borderRadius: 16,
-      padding: 14,
-      gap: 10,
-      backgroundColor: c.white,
-      borderWidth: 1,
-      borderColor: c.line,
-      ...SHADOW,
-    },
+    card: toolCard(c),
     cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
     cardHeadText: { flex: 1, gap: 3 },
     cardTitle: { color: c.navy, fontSize: 16, fontWeight: '900' },

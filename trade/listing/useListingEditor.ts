@@ -7,9 +7,9 @@ import type { Session } from '@supabase/supabase-js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useI18n } from '@/i18n/LanguageProvider';
-import { createLatest } from '@/services/latest';
+import { createLatest, type Ticket } from '@/services/latest';
 import { uploadProductPhoto } from '@/services/webApi';
-import { confirm, showAlert } from '@/ui/alert';
+import { type AlertOptions, confirm, showAlert } from '@/ui/alert';
 
 import { insertListing, updateListing, updateLiveListing } from './api';
 import { pickPhoto } from './photo';
@@ -121,6 +121,26 @@ export function useListingEditor({
   const saveFailed = (message: string) =>
     showAlert({ title: t('dealer.save_failed_title'), message });
 
+  /**
+   * One write with the busy flag held: `write` answers the alert of a write that went through, or null
+   * when it already told the user why not. Saved, the list reloads either way; the window only answers
+   * and closes for the listing it still shows.
+   */
+  const runSave = async (ticket: Ticket, write: () => Promise<AlertOptions | null>) => {
+    startSaving();
+    try {
+      const done = await write();
+      if (!done) return;
+      if (!ticket.stale()) showAlert(done);
+      callbacks.current.onSaved();
+      if (!ticket.stale()) callbacks.current.onClose();
+    } catch {
+      if (!ticket.stale()) saveFailed(t('common.try_again'));
+    } finally {
+      stopSaving();
+    }
+  };
+
   const saveListing = async (submit: boolean) => {
     if (!userId || savingRef.current || uploadingRef.current || !editsEverything(mode)) return;
     const check = checkListing(form);
@@ -129,8 +149,7 @@ export function useListingEditor({
       return;
     }
     const ticket = latest.take();
-    startSaving();
-    try {
+    await runSave(ticket, async () => {
       const row = buildListingRow({
         form,
         submit,
@@ -151,29 +170,15 @@ export function useListingEditor({
               message: t('dealer.save_conflict_msg'),
             });
           }
-          return;
+          return null;
         }
       } else {
         await insertListing(insertRow(row, userId));
       }
-      // Saved either way; the window only answers for the listing it still shows.
-      if (!ticket.stale()) {
-        showAlert(
-          submit
-            ? {
-                title: t('dealer.listing_submitted_title'),
-                message: t('dealer.listing_submitted_msg'),
-              }
-            : { title: t('dealer.draft_saved_title'), message: t('dealer.draft_saved_msg') },
-        );
-      }
-      callbacks.current.onSaved();
-      if (!ticket.stale()) callbacks.current.onClose();
-    } catch {
-      if (!ticket.stale()) saveFailed(t('common.try_again'));
-    } finally {
-      stopSaving();
-    }
+      return submit
+        ? { title: t('dealer.listing_submitted_title'), message: t('dealer.listing_submitted_msg') }
+        : { title: t('dealer.draft_saved_title'), message: t('dealer.draft_saved_msg') };
+    });
   };
 
   const updateLiveStockOrPrice = async (unpublish: boolean) => {
@@ -199,22 +204,13 @@ export function useListingEditor({
       price = check.price;
       quantity = check.quantity;
     }
-    startSaving();
-    try {
+    await runSave(ticket, async () => {
       await updateLiveListing({ id: listingId, price, quantity, unpublish });
-      if (!ticket.stale()) {
-        showAlert({
-          title: t('dealer.live_updated_title'),
-          message: t(unpublish ? 'dealer.unpublished_msg' : 'dealer.live_updated_msg'),
-        });
-      }
-      callbacks.current.onSaved();
-      if (!ticket.stale()) callbacks.current.onClose();
-    } catch {
-      if (!ticket.stale()) saveFailed(t('common.try_again'));
-    } finally {
-      stopSaving();
-    }
+      return {
+        title: t('dealer.live_updated_title'),
+        message: t(unpublish ? 'dealer.unpublished_msg' : 'dealer.live_updated_msg'),
+      };
+    });
   };
 
   const pickAndUpload = async (camera: boolean) => {

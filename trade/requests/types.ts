@@ -1,46 +1,35 @@
 /** The trade records as the Requests screen reads them, and the screen's own small types. */
-import type { EnquiryRow, EnquiryStatus, OrderRow, SupplierReviewRow } from '@/services/rows';
+import {
+  columnsExcept,
+  type EnquiryRow,
+  type EnquiryStatus,
+  type OrderRow,
+  type SupplierReviewRow,
+} from '@/services/rows';
 
 /** The enquiry columns the Requests screen reads, in the order it asks for them. */
-export const ENQUIRY_FIELDS = [
-  'id',
-  'product_id',
-  'farmer_id',
-  'dealer_id',
-  'product_title',
-  'supplier_name',
-  'quantity',
-  'price_unit',
-  'buyer_message',
-  'quote_total_inr',
-  'seller_message',
-  'status',
-  'created_at',
-] as const satisfies readonly (keyof EnquiryRow)[];
+export const ENQUIRY_FIELDS = columnsExcept('marketplace_enquiries', [
+  'updated_at',
+]) satisfies readonly (keyof EnquiryRow)[];
 
-/** The order columns every backend version has: the fallback read asks only for these. */
-export const ORDER_BASE_FIELDS = [
-  'id',
-  'enquiry_id',
-  'farmer_id',
-  'dealer_id',
-  'product_title',
-  'supplier_name',
-  'quantity',
-  'price_unit',
-  'agreed_total_inr',
-  'status',
-  'payment_status',
-  'created_at',
-] as const satisfies readonly (keyof OrderRow)[];
-
-/** The full order read: the base columns, then the note and the three stamps. */
-export const ORDER_FIELDS = [
-  ...ORDER_BASE_FIELDS,
+/** The order columns that came with the fulfilment steps: older backends lack them, so any later one goes here. */
+const ORDER_LATER_FIELDS = [
   'fulfilment_note',
   'dispatched_at',
   'delivered_at',
   'updated_at',
+] as const satisfies readonly (keyof OrderRow)[];
+
+/** The order columns every backend version has: the fallback read asks only for these. */
+export const ORDER_BASE_FIELDS = columnsExcept(
+  'marketplace_orders',
+  ORDER_LATER_FIELDS,
+) satisfies readonly (keyof OrderRow)[];
+
+/** The full order read: the base columns, then the note and the three stamps. */
+export const ORDER_FIELDS = [
+  ...ORDER_BASE_FIELDS,
+  ...ORDER_LATER_FIELDS,
 ] as const satisfies readonly (keyof OrderRow)[];
 
 export const REVIEW_FIELDS = [
@@ -68,7 +57,7 @@ export type OrderContact = {
  * the counterpart fields only when the contacts named the order; `review` only when the buyer rated it.
  */
 export type MarketplaceOrder = Pick<OrderRow, (typeof ORDER_BASE_FIELDS)[number]> &
-  Partial<Pick<OrderRow, 'fulfilment_note' | 'dispatched_at' | 'delivered_at' | 'updated_at'>> & {
+  Partial<Pick<OrderRow, (typeof ORDER_LATER_FIELDS)[number]>> & {
     counterpart_name?: string;
     counterpart_phone?: string;
     counterpart_role?: string;
