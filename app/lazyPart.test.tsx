@@ -92,4 +92,19 @@ describe('lazily loaded parts', () => {
     expect([failing.ready(), last.ready()]).toEqual([false, true]);
     handle.cancel();
   });
+
+  it('a part made after the idle fetch ran out of parts joins it', async () => {
+    const idle: (() => void)[] = [];
+    const request = jest.fn((task: () => void) => idle.push(task));
+    Object.assign(globalThis, { requestIdleCallback: request, cancelIdleCallback: jest.fn() });
+    const handle = preloadPartsWhenIdle();
+    while (idle.length) await act(async () => idle.shift()?.());
+    const late = lazyPart(flakyLoad(0));
+    expect(idle).toHaveLength(1);
+    await act(async () => idle.shift()?.());
+    expect(late.ready()).toBe(true);
+    handle.cancel();
+    lazyPart(flakyLoad(0));
+    expect(idle).toHaveLength(0);
+  });
 });

@@ -56,6 +56,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     },
   };
   PARTS.push(entry);
+  resumeIdleFetch?.();
   return Object.assign(Part, { ready: entry.ready, preload: entry.preload });
 }
 
@@ -66,28 +67,41 @@ export function retryFailedParts(): void {
 
 type IdleHandle = { cancel: () => void };
 
+// The idle fetch that has run out of parts, waiting for parts whose modules are evaluated later (the
+// web build evaluates a module where it is first used, which may be after Home's first data).
+let resumeIdleFetch: (() => void) | null = null;
+
 /**
  * Fetches every part not yet loaded, one after another, each when the page is next idle, so the
- * downloads never hold up a tap; a failure is left for the part's first draw. Cancelling stops the rest.
+ * downloads never hold up a tap; a failure is left for the part's first draw. A part made while the
+ * fetch runs or waits joins it. Cancelling stops the rest.
  */
 export function preloadPartsWhenIdle(): IdleHandle {
   let handle: IdleHandle | null = null;
   let cancelled = false;
-  const next = (index: number) => {
-    const part = PARTS.slice(index).find((p) => !p.ready());
-    if (!part || cancelled) return;
+  const tried = new Set<Entry>();
+  const next = () => {
+    if (cancelled) return;
+    const part = PARTS.find((p) => !p.ready() && !tried.has(p));
+    if (!part) {
+      resumeIdleFetch = next;
+      return;
+    }
+    if (resumeIdleFetch === next) resumeIdleFetch = null;
     handle = whenIdle(() => {
+      tried.add(part);
       void part
         .preload()
         .catch(() => undefined)
-        .then(() => next(PARTS.indexOf(part) + 1));
+        .then(next);
     });
   };
-  next(0);
+  next();
   return {
     cancel: () => {
       cancelled = true;
       handle?.cancel();
+      if (resumeIdleFetch === next) resumeIdleFetch = null;
     },
   };
 }
